@@ -1,0 +1,72 @@
+export const COLORS = {
+  app: {
+    light: {
+      background: '#F2F2F7',
+      cardBackground: '#FFFFFF',
+      cardBorder: 'rgba(60, 60, 67, 0.18)',
+      textPrimary: '#000000',
+      textSecondary: '#3C3C43',
+      textBody: '#000000',
+      placeholderText: '#C7C7CC',
+      inputBackground: '#E5E5EA',
+      inputBorder: 'rgba(60, 60, 67, 0.18)',
+      buttonBackground: '#007AFF',
+      buttonText: '#FFFFFF',
+      accent: '#007AFF',
+      shadow: 'rgba(0, 0, 0, 0.05)',
+      error: '#FF3B30',
+      success: '#34C759',
+      borderMuted: '#C6C6C8',
+    },
+    dark: {
+      background: '#000000',
+      cardBackground: '#1C1C1E',
+      cardBorder: 'rgba(255, 255, 255, 0.1)',
+      textPrimary: '#FFFFFF',
+      textSecondary: '#EBEBF5',
+      textBody: '#FFFFFF',
+      placeholderText: '#636366',
+      inputBackground: '#1C1C1E',
+      inputBorder: 'rgba(255, 255, 255, 0.1)',
+      buttonBackground: '#0A84FF',
+      buttonText: '#FFFFFF',
+      accent: '#0A84FF',
+      shadow: 'rgba(0, 0, 0, 0.3)',
+      error: '#FF453A',
+      success: '#30D158',
+      borderMuted: '#38383A',
+    },
+  },
+} as const;
+
+export type ThemePalette = { readonly [K in keyof typeof COLORS.app.light]: string };
+
+export const SPACING = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;
+
+export const BORDER_RADIUS = { sm: 8, md: 12, lg: 16, xl: 20, full: 9999 } as const;
+
+export const TYPOGRAPHY = {
+  fontSize: { xs: 12, sm: 14, md: 16, lg: 18, xl: 20, xxl: 24, heading: 28 },
+  fontFamily: {
+    sans: 'System',
+    arabic: 'Cairo',
+    arabicBold: 'Cairo-Bold',
+    arabicBlack: 'Cairo-Black',
+  },
+} as const;
+
+export type FontWeight = number | string;
+
+/** The face of every interface text: the system face in English, a Cairo face in Arabic. */
+export function getFontFamily(isRTL: boolean, weight: FontWeight = '400'): string {
+  if (!isRTL) return TYPOGRAPHY.fontFamily.sans;
+  const parsed = typeof weight === 'number' ? weight : parseInt(weight, 10);
+  const numeric = Number.isFinite(parsed) ? parsed : 400;
+  if (numeric >= 800) return TYPOGRAPHY.fontFamily.arabicBlack;
+  if (numeric >= 600) return TYPOGRAPHY.fontFamily.arabicBold;
+  return TYPOGRAPHY.fontFamily.arabic;
+}
+
+export function getTheme(isDarkMode: boolean): ThemePalette {
+  return isDarkMode ? COLORS.app.dark : COLORS.app.light;
+}
