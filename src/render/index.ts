@@ -1,0 +1,18 @@
+import type { CVData, TemplateId } from '../core/cv';
+import { renderClassicTemplate } from './templates/classic';
+
+export { escapeHtml } from './escapeHtml';
+export { LABELS } from './labels';
+export { parseSkillLevel } from './skillLevel';
+export { makeInitials } from './initials';
+
+type Renderer = (cv: CVData, isRTL: boolean) => string;
+
+/** Designs by id; an id without its own design here renders Classic. */
+const RENDERERS = new Map<TemplateId | string, Renderer>([]);
+
+export function generateCVTemplate(cv: CVData, language: string = 'en'): string {
+  const isRTL = language === 'ar';
+  const render = RENDERERS.get(cv.template || 'classic') ?? renderClassicTemplate;
+  return render(cv, isRTL);
+}

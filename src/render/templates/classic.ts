@@ -1,0 +1,140 @@
+import type { CVData } from '../../core/cv';
+import { escapeHtml } from '../escapeHtml';
+import { KEEP_TOGETHER, endSide, printableTasks, renderDocument, startSide } from '../frame';
+import { labelsFor } from '../labels';
+
+const PALETTE = {
+  background: '#FFFFFF',
+  primaryHeader: '#000000',
+  body: '#000000',
+  border: '#000000',
+  secondaryText: '#333333',
+} as const;
+
+const FONT_STACK = "'Cairo', 'Times New Roman', Times, serif";
+
+const FONTS = [{ family: 'Cairo', weights: [400, 600, 700, 900] }] as const;
+
+function styles(isRTL: boolean): string {
+  const start = startSide(isRTL);
+  return (
+    `.keep { ${KEEP_TOGETHER} }` +
+    '.name { font-size: 24px; font-weight: bold; letter-spacing: -0.2px; margin-bottom: 6px; text-align: center; }' +
+    `.contact { font-size: 10.5px; padding: 6px 0; margin-bottom: 10px; text-align: center; width: 100%; background: ${PALETTE.background}; border-top: 1px solid ${PALETTE.border}; border-bottom: 1px solid ${PALETTE.border}; }` +
+    '.header { text-align: center; margin-bottom: 14px; }' +
+    '.section { margin-bottom: 14px; }' +
+    `.heading { font-size: 14px; font-weight: bold; color: ${PALETTE.primaryHeader}; letter-spacing: 0.2px; margin-top: 14px; margin-bottom: 8px; padding-bottom: 2px; border-bottom: 1px solid ${PALETTE.border}; text-align: ${start}; }` +
+    '.summary { font-size: 11px; text-align: justify; line-height: 1.5; }' +
+    `.job { margin-bottom: 14px; text-align: ${start}; }` +
+    '.job-title { font-size: 12px; font-weight: bold; margin-bottom: 2px; }' +
+    `.company { font-size: 11px; color: ${PALETTE.secondaryText}; margin-bottom: 1px; }` +
+    `.dates { font-size: 10.5px; font-style: italic; color: ${PALETTE.secondaryText}; margin-bottom: 4px; }` +
+    '.tasks-label { font-size: 10px; font-weight: bold; margin-top: 4px; margin-bottom: 2px; }' +
+    `.tasks { list-style: disc; padding-${start}: 16px; }` +
+    '.tasks li { font-size: 10px; margin-bottom: 3px; line-height: 1.4; }' +
+    `.edu { margin-bottom: 10px; text-align: ${start}; }` +
+    '.degree { font-size: 12px; font-weight: bold; margin-bottom: 2px; }' +
+    '.institution { font-size: 11px; margin-bottom: 2px; }' +
+    `.notes { font-size: 10px; font-style: italic; color: ${PALETTE.secondaryText}; }` +
+    '.columns { width: 100%; border: none; border-collapse: collapse; border-spacing: 0; margin-bottom: 8px; }' +
+    '.columns td { width: 50%; vertical-align: top; padding: 0; }' +
+    `.columns td.first { padding-${endSide(isRTL)}: 8px; }` +
+    `.columns ul { list-style: disc; padding-${start}: 16px; text-align: ${start}; }` +
+    '.columns li { font-size: 10px; margin-bottom: 4px; }' +
+    `.language { font-size: 10.5px; margin-bottom: 4px; text-align: ${start}; }`
+  );
+}
+
+function bulletList(items: readonly string[]): string {
+  if (items.length === 0) return '';
+  return `<ul>${items.map((item) => `<li>${escapeHtml(item)}</li>`).join('')}</ul>`;
+}
+
+/** Two bulleted columns: the first takes ceil(n/2) items, the second the rest. */
+export function renderTwoColumnTable(items: readonly string[]): string {
+  const split = Math.ceil(items.length / 2);
+  return (
+    '<table class="columns" role="presentation"><tr>' +
+    `<td class="first">${bulletList(items.slice(0, split))}</td>` +
+    `<td>${bulletList(items.slice(split))}</td>` +
+    '</tr></table>'
+  );
+}
+
+function section(title: string, body: string, keepTogether: boolean): string {
+  return (
+    `<section class="section${keepTogether ? ' keep' : ''}">` +
+    `<h2 class="heading">${title}</h2>${body}</section>`
+  );
+}
+
+export function renderClassicTemplate(cv: CVData, isRTL: boolean): string {
+  const labels = labelsFor(isRTL);
+  const parts: string[] = [];
+
+  parts.push(
+    '<header class="header keep">' +
+      `<div class="name">${escapeHtml(cv.fullName)}</div>` +
+      `<div class="contact">${labels.address} : ${escapeHtml(cv.address)} | ${escapeHtml(cv.phone)} | ${escapeHtml(cv.email)}</div>` +
+      '</header>',
+  );
+
+  if (cv.summary) {
+    parts.push(section(labels.summary, `<p class="summary">${escapeHtml(cv.summary)}</p>`, true));
+  }
+  if (cv.skills.length > 0) {
+    parts.push(section(labels.skills, renderTwoColumnTable(cv.skills), true));
+  }
+  if (cv.workExperience.length > 0) {
+    const jobs = cv.workExperience.map(
+      (job) =>
+        '<div class="job keep">' +
+        `<div class="job-title">${escapeHtml(job.jobTitle)}</div>` +
+        `<div class="company">${escapeHtml(job.companyLocation)}</div>` +
+        `<div class="dates">${escapeHtml(job.dateRange)}</div>` +
+        `<div class="tasks-label">${labels.mainTasks}</div>` +
+        `<ul class="tasks">${printableTasks(job.mainTasks)
+          .map((task) => `<li>${escapeHtml(task)}</li>`)
+          .join('')}</ul>` +
+        '</div>',
+    );
+    parts.push(section(labels.experience, jobs.join(''), false));
+  }
+  if (cv.education.length > 0) {
+    const entries = cv.education.map(
+      (entry) =>
+        '<div class="edu keep">' +
+        `<div class="degree">${escapeHtml(entry.degree)}</div>` +
+        `<div class="institution">${escapeHtml(entry.institution)} ${escapeHtml(entry.year)}</div>` +
+        (entry.notes ? `<div class="notes">${escapeHtml(entry.notes)}</div>` : '') +
+        '</div>',
+    );
+    parts.push(section(labels.education, entries.join(''), true));
+  }
+  if (cv.courses.length > 0) {
+    parts.push(section(labels.courses, renderTwoColumnTable(cv.courses), true));
+  }
+  if (cv.languages.length > 0) {
+    const lines = cv.languages.map(
+      (language) =>
+        `<div class="language"><strong>${escapeHtml(language.name)}:</strong> ${escapeHtml(language.level)}</div>`,
+    );
+    parts.push(section(labels.languages, lines.join(''), true));
+  }
+
+  return renderDocument({
+    isRTL,
+    fullName: cv.fullName,
+    fonts: FONTS,
+    body: {
+      background: PALETTE.background,
+      color: PALETTE.body,
+      fontFamily: FONT_STACK,
+      fontSize: '11px',
+      lineHeight: 1.5,
+      extra: 'text-align: justify; padding: 30px;',
+    },
+    css: styles(isRTL),
+    content: parts.join(''),
+  });
+}
