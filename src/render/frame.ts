@@ -122,3 +122,11 @@ export function nonEmptyTasks(tasks: readonly string[]): string[] {
 export function hasPhoto(profileImage: string | undefined): profileImage is string {
   return typeof profileImage === 'string' && profileImage.length > 0;
 }
+
+/**
+ * A left-to-right value (phone, e-mail) isolated from the surrounding text, so that in an
+ * Arabic document its digits and punctuation keep their written order.
+ */
+export function ltrValue(value: string): string {
+  return `<bdi dir="ltr">${escapeHtml(value)}</bdi>`;
+}
