@@ -1,5 +1,6 @@
 import type { CVData, TemplateId } from '../core/cv';
 import { renderClassicTemplate } from './templates/classic';
+import { renderZenithTemplate } from './templates/zenith';
 
 export { escapeHtml } from './escapeHtml';
 export { LABELS } from './labels';
@@ -9,7 +10,7 @@ export { makeInitials } from './initials';
 type Renderer = (cv: CVData, isRTL: boolean) => string;
 
 /** Designs by id; an id without its own design here renders Classic. */
-const RENDERERS = new Map<TemplateId | string, Renderer>([]);
+const RENDERERS = new Map<TemplateId | string, Renderer>([['zenith', renderZenithTemplate]]);
 
 export function generateCVTemplate(cv: CVData, language: string = 'en'): string {
   const isRTL = language === 'ar';
