@@ -118,6 +118,18 @@ export function nonEmptyTasks(tasks: readonly string[]): string[] {
   return tasks.filter((task) => task !== '');
 }
 
+/** The designs that leave out untitled jobs print only entries whose job title is not empty. */
+export function jobsWithTitle<T extends { jobTitle: string }>(jobs: readonly T[]): T[] {
+  return jobs.filter((job) => job.jobTitle !== '');
+}
+
+/** Education entries that name a degree or an institution. */
+export function namedEducation<T extends { degree: string; institution: string }>(
+  entries: readonly T[],
+): T[] {
+  return entries.filter((entry) => entry.degree !== '' || entry.institution !== '');
+}
+
 /** True when the optional photo is set; the empty text counts as no photo. */
 export function hasPhoto(profileImage: string | undefined): profileImage is string {
   return typeof profileImage === 'string' && profileImage.length > 0;

@@ -1,5 +1,6 @@
 import type { CVData, TemplateId } from '../core/cv';
 import { renderClassicTemplate } from './templates/classic';
+import { renderMochaTemplate } from './templates/mocha';
 import { renderZenithTemplate } from './templates/zenith';
 
 export { escapeHtml } from './escapeHtml';
@@ -10,7 +11,10 @@ export { makeInitials } from './initials';
 type Renderer = (cv: CVData, isRTL: boolean) => string;
 
 /** Designs by id; an id without its own design here renders Classic. */
-const RENDERERS = new Map<TemplateId | string, Renderer>([['zenith', renderZenithTemplate]]);
+const RENDERERS = new Map<TemplateId | string, Renderer>([
+  ['mocha-executive', renderMochaTemplate],
+  ['zenith', renderZenithTemplate],
+]);
 
 export function generateCVTemplate(cv: CVData, language: string = 'en'): string {
   const isRTL = language === 'ar';

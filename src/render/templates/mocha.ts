@@ -1,0 +1,300 @@
+import type { CVData, EducationItem, WorkExperienceItem } from '../../core/cv';
+import { escapeHtml } from '../escapeHtml';
+import {
+  KEEP_TOGETHER,
+  PRINT_EXACT_RULE,
+  endSide,
+  hasPhoto,
+  jobsWithTitle,
+  ltrValue,
+  namedEducation,
+  nonEmptyTasks,
+  renderDocument,
+  startSide,
+} from '../frame';
+import { headlineOf } from '../initials';
+import { labelsFor } from '../labels';
+import { formatPercentage, parseSkillLevel } from '../skillLevel';
+
+const PALETTE = {
+  mocha: '#432818',
+  mochaLight: '#6F3E1B',
+  accent: '#432818',
+  body: '#1F2937',
+  secondary: '#6B7280',
+  white: '#FFFFFF',
+  sidebarText: '#FFFFFF',
+  dotFilled: '#FFFFFF',
+  dotEmpty: 'rgba(255,255,255,0.3)',
+} as const;
+
+const FONT_STACK =
+  "'Inter', 'Cairo', -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, sans-serif";
+
+const FONTS = [
+  { family: 'Inter', weights: [400, 500, 600, 700, 800, 900] },
+  { family: 'Cairo', weights: [400, 500, 600, 700, 800] },
+] as const;
+
+const DEFAULT_LEVEL = 85;
+const METER_DOTS = 5;
+
+/** Filled dots of the five-dot meter: level / 20 rounded half up, held between 1 and 5. */
+export function filledDots(percentage: number): number {
+  return Math.min(METER_DOTS, Math.max(1, Math.floor(percentage / 20 + 0.5)));
+}
+
+/** The monogram stands for the name with one letter, not the two-letter initials. */
+export function monogramOf(fullName: string): string {
+  const first = Array.from(fullName.trim())[0] ?? '';
+  return first.toUpperCase();
+}
+
+/** The trimmed name split at its first space: the first word, then the rest (if any). */
+export function nameLines(fullName: string): [string] | [string, string] {
+  const name = fullName.trim();
+  const space = name.indexOf(' ');
+  return space < 0 ? [name] : [name.slice(0, space), name.slice(space + 1)];
+}
+
+// Letter spacing pulls joined Arabic letters apart, so capitals are tracked in English only.
+function tracking(isRTL: boolean, spacing: string): string {
+  return isRTL ? '' : ` letter-spacing: ${spacing};`;
+}
+
+function styles(isRTL: boolean): string {
+  const start = startSide(isRTL);
+  const end = endSide(isRTL);
+  // Rows declared reversed for Arabic run left to right again, as in the English page.
+  const row = isRTL ? 'row-reverse' : 'row';
+  return (
+    `.keep, .heading, .main-heading { ${KEEP_TOGETHER} }` +
+    '.heading, .main-heading { break-after: avoid; page-break-after: avoid; }' +
+    'table.band, table.columns { width: 100%; border-collapse: collapse; border-spacing: 0; }' +
+    // The body row fills the rest of the first page, so the sidebar runs to its foot.
+    'table.columns { flex: 1 0 auto; }' +
+    `.band td { background: ${PALETTE.mocha}; }` +
+    '.photo-cell { width: 35%; padding: 20px; text-align: center; vertical-align: middle; }' +
+    `.name-cell { width: 65%; padding: 24px 28px; vertical-align: middle; text-align: ${start}; }` +
+    `.photo { width: 110px; height: 110px; border-radius: 50%; object-fit: cover; display: block; margin: 0 auto; border: 3px solid ${PALETTE.white}; box-shadow: 0 4px 12px rgba(0,0,0,0.15); }` +
+    `.monogram { width: 110px; height: 110px; border-radius: 50%; margin: 0 auto; background: ${PALETTE.mochaLight}; border: 3px solid rgba(255,255,255,0.25); display: flex; align-items: center; justify-content: center; font-size: 36px; font-weight: 900; color: ${PALETTE.white}; line-height: 1; }` +
+    `.name-line { font-size: 28px; font-weight: 900; color: ${PALETTE.white}; text-transform: uppercase;${tracking(isRTL, '1.5px')} line-height: 1.2; }` +
+    '.name-first { margin-bottom: 2px; }' +
+    '.name-rest { margin-bottom: 6px; }' +
+    `.headline { font-size: 11px; font-weight: 500; color: rgba(255,255,255,0.8); text-transform: uppercase;${tracking(isRTL, '2px')} margin-top: 4px; }` +
+    // Keeping the whole cell together would push the body row past the first page as soon
+    // as the main column outgrows it; the sidebar's blocks are kept together one by one.
+    `.sidebar { width: 35%; vertical-align: top; background: ${PALETTE.mocha}; color: ${PALETTE.sidebarText}; padding: 24px 20px; box-decoration-break: clone; -webkit-box-decoration-break: clone; }` +
+    `.main { width: 65%; vertical-align: top; background: ${PALETTE.white}; color: ${PALETTE.body}; padding: 24px 28px; box-decoration-break: clone; -webkit-box-decoration-break: clone; }` +
+    `.heading { display: flex; align-items: center; gap: 6px; font-size: 11px; font-weight: 700; color: ${PALETTE.sidebarText}; text-transform: uppercase;${tracking(isRTL, '1.5px')} text-align: ${start}; margin: 22px 0 8px; padding-bottom: 5px; border-bottom: 1px solid rgba(255,255,255,0.15); }` +
+    '.heading svg { flex: none; width: 14px; height: 14px; }' +
+    `.contact-line { font-size: 10.5px; text-align: ${start}; overflow-wrap: anywhere; }` +
+    '.contact-line.address { line-height: 1.5; margin-bottom: 5px; }' +
+    '.contact-line.phone { margin-bottom: 5px; }' +
+    '.skill { margin-bottom: 10px; }' +
+    `.skill-line { display: flex; flex-direction: ${row}; justify-content: space-between; align-items: baseline; gap: 6px; }` +
+    '.skill-name { font-size: 10.5px; font-weight: 500; }' +
+    '.skill-level { font-size: 9.5px; opacity: 0.65; flex: none; }' +
+    `.meter { display: flex; flex-direction: ${row}; gap: 2px; margin-top: 4px; }` +
+    `.dot { width: 10px; height: 10px; border-radius: 50%; flex: none; margin-${end}: 4px; background: ${PALETTE.dotEmpty}; }` +
+    `.dot.filled { background: ${PALETTE.dotFilled}; }` +
+    `.course { font-size: 10px; text-align: ${start}; padding: 3px 0; margin-bottom: 4px; }` +
+    `.language { font-size: 10.5px; text-align: ${start}; margin-bottom: 5px; }` +
+    '.language-name { font-weight: 600; }' +
+    `.main-heading { font-size: 12px; font-weight: 700; color: ${PALETTE.accent}; text-transform: uppercase;${tracking(isRTL, '1.2px')} text-align: ${start}; margin: 20px 0 10px; padding-bottom: 5px; border-bottom: 1.5px solid ${PALETTE.accent}; }` +
+    `.summary { font-size: 11px; line-height: 1.7; text-align: ${start}; margin-bottom: 4px; }` +
+    `.entry-line { display: flex; flex-direction: ${row}; flex-wrap: wrap; justify-content: space-between; align-items: baseline; column-gap: 8px; }` +
+    `.job { margin-bottom: 16px; text-align: ${start}; }` +
+    '.job-title { font-size: 11px; font-weight: 700; }' +
+    `.dates { font-size: 9.5px; font-weight: 500; color: ${PALETTE.secondary}; }` +
+    `.company { font-size: 10px; color: ${PALETTE.secondary}; margin-top: 2px; }` +
+    `.tasks { margin-top: 6px; padding-${start}: 16px; text-align: ${start}; }` +
+    '.tasks li { font-size: 10px; line-height: 1.6; margin-bottom: 3px; }' +
+    `.edu { margin-bottom: 12px; text-align: ${start}; }` +
+    '.degree { font-size: 11px; font-weight: 600; }' +
+    `.year { font-size: 9.5px; color: ${PALETTE.secondary}; }` +
+    `.institution { font-size: 10px; color: ${PALETTE.secondary}; margin-top: 2px; }` +
+    `.honours { font-size: 10px; color: ${PALETTE.body}; margin-top: 4px; }` +
+    PRINT_EXACT_RULE +
+    `@media print { .band td, .sidebar, .main { -webkit-print-color-adjust: exact !important; print-color-adjust: exact !important; }` +
+    ` .sidebar, .sidebar * { color: ${PALETTE.sidebarText} !important; }` +
+    // A fixed box repeats on every printed page: the sidebar's brown reaches each page's foot.
+    ` body::before { content: ''; position: fixed; top: 0; bottom: 0; ${start}: 0; width: 35%; background: ${PALETTE.mocha}; z-index: -1; } }`
+  );
+}
+
+// Line icons on a 24-unit grid, drawn in the text colour.
+const ICON_PATHS = {
+  person: '<circle cx="12" cy="7" r="4"/><path d="M4 21v-1a7 7 0 0 1 7-7h2a7 7 0 0 1 7 7v1"/>',
+  book:
+    '<path d="M2 4h6a4 4 0 0 1 4 4v13a3 3 0 0 0-3-3H2z"/>' +
+    '<path d="M22 4h-6a4 4 0 0 0-4 4v13a3 3 0 0 1 3-3h7z"/>',
+  trophy:
+    '<path d="M7 3h10v6a5 5 0 0 1-10 0z"/><path d="M7 5H4v2a4 4 0 0 0 3.6 4"/>' +
+    '<path d="M17 5h3v2a4 4 0 0 1-3.6 4"/><path d="M12 14v4"/><path d="M8 21h8"/><path d="M9 18h6"/>',
+  globe:
+    '<circle cx="12" cy="12" r="10"/><path d="M2 12h20"/>' +
+    '<path d="M12 2a15 15 0 0 1 4 10a15 15 0 0 1-4 10a15 15 0 0 1-4-10a15 15 0 0 1 4-10z"/>',
+} as const;
+
+function icon(name: keyof typeof ICON_PATHS): string {
+  return (
+    '<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" ' +
+    `stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${ICON_PATHS[name]}</svg>`
+  );
+}
+
+function sidebarSection(title: string, iconName: keyof typeof ICON_PATHS, body: string): string {
+  return `<h2 class="heading">${icon(iconName)}<span>${title}</span></h2>${body}`;
+}
+
+function mainSection(title: string, body: string): string {
+  return `<h2 class="main-heading">${title}</h2>${body}`;
+}
+
+function renderBand(cv: CVData): string {
+  const photo = hasPhoto(cv.profileImage)
+    ? `<img class="photo" src="${escapeHtml(cv.profileImage)}" alt="Profile">`
+    : `<div class="monogram">${escapeHtml(monogramOf(cv.fullName))}</div>`;
+  const [first, rest] = nameLines(cv.fullName);
+  const headline = headlineOf(cv);
+  return (
+    '<table class="band" role="presentation"><tr>' +
+    `<td class="photo-cell">${photo}</td>` +
+    '<td class="name-cell">' +
+    `<div class="name-line name-first">${escapeHtml(first)}</div>` +
+    (rest !== undefined ? `<div class="name-line name-rest">${escapeHtml(rest)}</div>` : '') +
+    (headline ? `<div class="headline">${escapeHtml(headline)}</div>` : '') +
+    '</td></tr></table>'
+  );
+}
+
+// Phone numbers and addresses of mail keep their left-to-right order on an Arabic page.
+function contactLine(kind: string, value: string, isolate: boolean): string {
+  if (!value) return '';
+  const text = isolate ? ltrValue(value) : escapeHtml(value);
+  return `<div class="contact-line ${kind}">${text}</div>`;
+}
+
+function renderSkill(skill: string): string {
+  const level = parseSkillLevel(skill, DEFAULT_LEVEL);
+  const filled = filledDots(level.percentage);
+  const dots = Array.from(
+    { length: METER_DOTS },
+    (_, index) => `<span class="dot${index < filled ? ' filled' : ''}"></span>`,
+  ).join('');
+  return (
+    '<div class="skill keep">' +
+    `<div class="skill-line"><span class="skill-name">${escapeHtml(level.name)}</span>` +
+    `<span class="skill-level">${formatPercentage(level)}</span></div>` +
+    `<div class="meter">${dots}</div>` +
+    '</div>'
+  );
+}
+
+function renderSidebar(cv: CVData, isRTL: boolean): string {
+  const labels = labelsFor(isRTL);
+  const parts = [
+    sidebarSection(
+      labels.address,
+      'person',
+      contactLine('address', cv.address, false) +
+        contactLine('phone', cv.phone, true) +
+        contactLine('email', cv.email, true),
+    ),
+  ];
+  if (cv.skills.length > 0) {
+    parts.push(sidebarSection(labels.skills, 'book', cv.skills.map(renderSkill).join('')));
+  }
+  if (cv.courses.length > 0) {
+    const lines = cv.courses.map(
+      (course) => `<div class="course keep">${escapeHtml(course)}</div>`,
+    );
+    parts.push(sidebarSection(labels.courses, 'trophy', lines.join('')));
+  }
+  const languages = cv.languages.filter((language) => language.name !== '');
+  if (languages.length > 0) {
+    const lines = languages.map(
+      (language) =>
+        '<div class="language keep">' +
+        `<span class="language-name">${escapeHtml(language.name)}</span>` +
+        (language.level ? ` — ${escapeHtml(language.level)}` : '') +
+        '</div>',
+    );
+    parts.push(sidebarSection(labels.languages, 'globe', lines.join('')));
+  }
+  return parts.join('');
+}
+
+function entryLine(leadClass: string, lead: string, tailClass: string, tail: string): string {
+  return (
+    '<div class="entry-line">' +
+    `<span class="${leadClass}">${escapeHtml(lead)}</span>` +
+    (tail ? `<span class="${tailClass}">${escapeHtml(tail)}</span>` : '') +
+    '</div>'
+  );
+}
+
+function renderJob(job: WorkExperienceItem): string {
+  const tasks = nonEmptyTasks(job.mainTasks);
+  return (
+    '<div class="job keep">' +
+    entryLine('job-title', job.jobTitle, 'dates', job.dateRange) +
+    (job.companyLocation ? `<div class="company">${escapeHtml(job.companyLocation)}</div>` : '') +
+    (tasks.length > 0
+      ? `<ul class="tasks">${tasks.map((task) => `<li>${escapeHtml(task)}</li>`).join('')}</ul>`
+      : '') +
+    '</div>'
+  );
+}
+
+function renderEducation(entry: EducationItem): string {
+  return (
+    '<div class="edu keep">' +
+    entryLine('degree', entry.degree, 'year', entry.year) +
+    (entry.institution ? `<div class="institution">${escapeHtml(entry.institution)}</div>` : '') +
+    (entry.notes ? `<div class="honours">${escapeHtml(entry.notes)}</div>` : '') +
+    '</div>'
+  );
+}
+
+function renderMain(cv: CVData, isRTL: boolean): string {
+  const labels = labelsFor(isRTL);
+  const parts: string[] = [];
+  if (cv.summary) {
+    parts.push(mainSection(labels.summary, `<div class="summary">${escapeHtml(cv.summary)}</div>`));
+  }
+  const jobs = jobsWithTitle(cv.workExperience);
+  if (jobs.length > 0) {
+    parts.push(mainSection(labels.experience, jobs.map(renderJob).join('')));
+  }
+  const education = namedEducation(cv.education);
+  if (education.length > 0) {
+    parts.push(mainSection(labels.education, education.map(renderEducation).join('')));
+  }
+  return parts.join('');
+}
+
+export function renderMochaTemplate(cv: CVData, isRTL: boolean): string {
+  const content =
+    renderBand(cv) +
+    '<table class="columns" role="presentation"><tr>' +
+    `<td class="sidebar">${renderSidebar(cv, isRTL)}</td>` +
+    `<td class="main">${renderMain(cv, isRTL)}</td>` +
+    '</tr></table>';
+  return renderDocument({
+    isRTL,
+    fullName: cv.fullName,
+    fonts: FONTS,
+    body: {
+      background: PALETTE.white,
+      color: PALETTE.body,
+      fontFamily: FONT_STACK,
+      fontSize: '11px',
+      lineHeight: 1.5,
+      extra: 'display: flex; flex-direction: column;',
+    },
+    css: styles(isRTL),
+    content,
+  });
+}
