@@ -1,0 +1,137 @@
+import type { DevLog } from '../platform/log';
+import type { KeyValueStore } from '../platform/store';
+import type { CVData } from './cv';
+import { PreviewCVSchema } from './schema';
+
+export const CV_DATA_KEY = '@Zavrin_CV_Data';
+export const THEME_KEY = '@Zavrin_Theme';
+
+export const LOG_LINES = {
+  load: 'Failed to load initial data',
+  saveRecord: 'Failed to save CV data',
+  saveTheme: 'Failed to save theme preference',
+} as const;
+
+export type ThemePreference = 'system' | 'light' | 'dark';
+
+/** The theme in force: the system's for "system" (a missing report counts as light), else the pick. */
+export function resolveIsDarkMode(
+  preference: ThemePreference,
+  systemScheme: string | null,
+): boolean {
+  return preference === 'system' ? systemScheme === 'dark' : preference === 'dark';
+}
+
+export interface StartupState {
+  themePreference: ThemePreference;
+  /** The stored record, completed; `null` keeps the empty record. */
+  record: CVData | null;
+  /**
+   * Whether the record in force is written back as soon as the load ends. Not after a failed
+   * read: the stored record may be intact, so it is only replaced by the first real change.
+   */
+  saveRightAway: boolean;
+}
+
+class UnusableRecordError extends Error {
+  constructor(cause: unknown) {
+    super('The stored CV record is incomplete or malformed');
+    this.name = 'UnusableRecordError';
+    this.cause = cause;
+  }
+}
+
+/**
+ * Reads a stored record. Members missing from an older or hand-edited record are filled the way
+ * the lenient schema fills them; a record that cannot be completed throws, like invalid JSON.
+ */
+export function decodeStoredRecord(text: string): CVData {
+  const raw: unknown = JSON.parse(text);
+  const parsed = PreviewCVSchema.safeParse(raw);
+  if (!parsed.success) throw new UnusableRecordError(parsed.error);
+  const { profileImage, ...rest } = parsed.data;
+  // A record without a photo is stored without the member; keep it that way.
+  return profileImage ? { ...rest, profileImage } : rest;
+}
+
+function readThemePreference(stored: string | null): ThemePreference {
+  return stored === 'dark' || stored === 'light' ? stored : 'system';
+}
+
+/** The start-up load: the theme preference, then the record. Never rejects. */
+export async function loadStartupState(store: KeyValueStore, log: DevLog): Promise<StartupState> {
+  let themePreference: ThemePreference;
+  let text: string | null;
+  try {
+    themePreference = readThemePreference(await store.getItem(THEME_KEY));
+    text = await store.getItem(CV_DATA_KEY);
+  } catch (error) {
+    log.error(LOG_LINES.load, error);
+    return { themePreference: 'system', record: null, saveRightAway: false };
+  }
+  if (!text) return { themePreference, record: null, saveRightAway: true };
+  try {
+    return { themePreference, record: decodeStoredRecord(text), saveRightAway: true };
+  } catch (error) {
+    log.error(LOG_LINES.load, error);
+    return { themePreference: 'system', record: null, saveRightAway: true };
+  }
+}
+
+export interface LatestWinsWriter<T> {
+  /** Starts writing `value` without waiting; a newer value replaces one that has not started yet. */
+  save(value: T): void;
+  /** Resolves once nothing is pending. */
+  idle(): Promise<void>;
+}
+
+/**
+ * Keeps at most one write in flight and only the newest waiting value, so the value that stays
+ * stored is the newest one whatever order the store completes its operations in.
+ */
+export function createLatestWinsWriter<T>(
+  perform: (value: T) => Promise<void>,
+  onError: (error: unknown) => void,
+): LatestWinsWriter<T> {
+  let waiting: { value: T } | null = null;
+  let running: Promise<void> | null = null;
+
+  async function drain() {
+    while (waiting) {
+      const { value } = waiting;
+      waiting = null;
+      try {
+        await perform(value);
+      } catch (error) {
+        onError(error);
+      }
+    }
+    running = null;
+  }
+
+  return {
+    save(value) {
+      waiting = { value };
+      if (!running) running = drain();
+    },
+    idle: () => running ?? Promise.resolve(),
+  };
+}
+
+/** Writers for the current record and the theme preference, logging their failures. */
+export function createSavers(store: KeyValueStore, log: DevLog) {
+  return {
+    record: createLatestWinsWriter<CVData>(
+      (record) => store.setItem(CV_DATA_KEY, JSON.stringify(record)),
+      (error) => log.error(LOG_LINES.saveRecord, error),
+    ),
+    // "system" is the absence of the key.
+    theme: createLatestWinsWriter<ThemePreference>(
+      (preference) =>
+        preference === 'system'
+          ? store.removeItem(THEME_KEY)
+          : store.setItem(THEME_KEY, preference),
+      (error) => log.error(LOG_LINES.saveTheme, error),
+    ),
+  };
+}

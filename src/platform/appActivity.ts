@@ -1,0 +1,19 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { Unsubscribe } from './colorScheme';
+
+/** Reports each return of the application to the foreground (not the launch itself). */
+export interface AppActivitySignal {
+  onBecameActive(listener: () => void): Unsubscribe;
+}
+
+export const appActivity = {
+  onBecameActive(listener: () => void) {
+    let previous: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') listener();
+      previous = next;
+    });
+    return () => subscription.remove();
+  },
+} satisfies AppActivitySignal;

@@ -1,0 +1,79 @@
+import { pdfFileName } from './pdfFileName';
+import type { HtmlPrinter } from './printer';
+
+export interface WebPrinterOptions {
+  /** Origin of the print service; the page's own origin when absent. */
+  origin?: string;
+  fetch?: typeof fetch;
+}
+
+export interface WebPrinter extends HtmlPrinter {
+  /** Sends the document to the print service and resolves to the PDF. */
+  requestPdf(html: string): Promise<Blob>;
+}
+
+interface PrintedFile {
+  blob: Blob;
+  name: string;
+}
+
+// The browser has no file system: a printed file is an object URL, with its name kept here.
+const printedFiles = new Map<string, PrintedFile>();
+
+/** The PDF and file name behind an object URL made by this printer. */
+export function findPrintedFile(uri: string): PrintedFile | undefined {
+  return printedFiles.get(uri);
+}
+
+function forgetOlderFiles() {
+  for (const uri of printedFiles.keys()) URL.revokeObjectURL(uri);
+  printedFiles.clear();
+}
+
+async function readServiceError(response: Response): Promise<string> {
+  try {
+    const body: unknown = await response.json();
+    if (
+      body &&
+      typeof body === 'object' &&
+      'error' in body &&
+      typeof body.error === 'string' &&
+      body.error
+    ) {
+      return body.error;
+    }
+  } catch {
+    // not JSON: fall back to the status
+  }
+  return `Printing failed (HTTP ${response.status})`;
+}
+
+export function createWebPrinter(options: WebPrinterOptions = {}): WebPrinter {
+  const doFetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+
+  async function requestPdf(html: string): Promise<Blob> {
+    const origin = options.origin ?? globalThis.location?.origin ?? '';
+    const response = await doFetch(`${origin}/api/print`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ html }),
+    });
+    if (!response.ok) throw new Error(await readServiceError(response));
+    const blob = await response.blob();
+    return blob.type === 'application/pdf' ? blob : new Blob([blob], { type: 'application/pdf' });
+  }
+
+  return {
+    requestPdf,
+    async printToFile(html: string, fullName: string) {
+      const blob = await requestPdf(html);
+      // Only the newest export can be shared again, so older files are released.
+      forgetOlderFiles();
+      const uri = URL.createObjectURL(blob);
+      printedFiles.set(uri, { blob, name: pdfFileName(fullName) });
+      return uri;
+    },
+  };
+}
+
+export const printer = createWebPrinter() satisfies HtmlPrinter;

@@ -1,0 +1,261 @@
+import type { AppActivitySignal } from './appActivity';
+import type { Clock, TimerHandle } from './clock';
+import type { ColorSchemeSignal, SystemScheme } from './colorScheme';
+import type { DevLog } from './log';
+import { pdfFileName } from './pdfFileName';
+import type { HtmlPrinter } from './printer';
+import type { Services } from './services';
+import type { ShareSheet } from './share';
+import type { KeyValueStore } from './store';
+
+/** A promise with its resolve and reject in hand. */
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function createDeferred<T = void>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets pending promise callbacks run (several rounds, for chains of awaits). */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}
+
+export interface PendingWrite {
+  key: string;
+  /** The text written, or `null` for a removal. */
+  value: string | null;
+  complete(): void;
+  fail(error?: unknown): void;
+}
+
+export interface MemoryStore extends KeyValueStore {
+  /** What the store holds now. */
+  readonly data: Map<string, string>;
+  /** Every write and removal in the order it was started. */
+  readonly writes: { key: string; value: string | null }[];
+  /** Writes started while `holdWrites` is on, waiting for `complete` or `fail`. */
+  readonly pending: PendingWrite[];
+  /** When set, reads reject with it. */
+  readError: unknown;
+  /** When set, writes and removals reject with it. */
+  writeError: unknown;
+  /** When on, writes wait until the test completes them, in any order it likes. */
+  holdWrites: boolean;
+}
+
+export function createMemoryStore(initial: Record<string, string> = {}): MemoryStore {
+  const data = new Map(Object.entries(initial));
+  const memory: MemoryStore = {
+    data,
+    writes: [],
+    pending: [],
+    readError: null,
+    writeError: null,
+    holdWrites: false,
+    async getItem(key) {
+      if (memory.readError) throw memory.readError;
+      return data.get(key) ?? null;
+    },
+    setItem: (key, value) => write(key, value),
+    removeItem: (key) => write(key, null),
+  };
+
+  function apply(key: string, value: string | null) {
+    if (value === null) data.delete(key);
+    else data.set(key, value);
+  }
+
+  function write(key: string, value: string | null): Promise<void> {
+    memory.writes.push({ key, value });
+    if (memory.writeError) return Promise.reject(memory.writeError);
+    if (!memory.holdWrites) {
+      apply(key, value);
+      return Promise.resolve();
+    }
+    const deferred = createDeferred();
+    const entry: PendingWrite = {
+      key,
+      value,
+      // The value lands when the write completes, as with a real store whose writes overtake each other.
+      complete() {
+        memory.pending.splice(memory.pending.indexOf(entry), 1);
+        apply(key, value);
+        deferred.resolve();
+      },
+      fail(error = new Error('write failed')) {
+        memory.pending.splice(memory.pending.indexOf(entry), 1);
+        deferred.reject(error);
+      },
+    };
+    memory.pending.push(entry);
+    return deferred.promise;
+  }
+
+  return memory;
+}
+
+export interface FakePrinter extends HtmlPrinter {
+  readonly calls: { html: string; fullName: string }[];
+  /** When set, printing rejects with it. */
+  error: unknown;
+  /** When set, printing waits for this promise first. */
+  gate: Promise<void> | null;
+}
+
+export function createFakePrinter(): FakePrinter {
+  const fake: FakePrinter = {
+    calls: [],
+    error: null,
+    gate: null,
+    async printToFile(html, fullName) {
+      fake.calls.push({ html, fullName });
+      if (fake.gate) await fake.gate;
+      if (fake.error) throw fake.error;
+      return `file:///cache/${encodeURIComponent(pdfFileName(fullName))}`;
+    },
+  };
+  return fake;
+}
+
+export interface FakeShareSheet extends ShareSheet {
+  readonly shared: string[];
+  available: boolean;
+  /** When set, sharing rejects with it. */
+  error: unknown;
+  /** When set, the sheet stays open until this promise settles. */
+  gate: Promise<void> | null;
+}
+
+export function createFakeShareSheet(): FakeShareSheet {
+  const fake: FakeShareSheet = {
+    shared: [],
+    available: true,
+    error: null,
+    gate: null,
+    isAvailable: async () => fake.available,
+    async shareFile(uri) {
+      fake.shared.push(uri);
+      if (fake.gate) await fake.gate;
+      if (fake.error) throw fake.error;
+    },
+  };
+  return fake;
+}
+
+export interface FakeClock extends Clock {
+  /** Moves time forward and runs the timers that fall due, in order. */
+  advance(ms: number): void;
+  pendingTimers(): number;
+}
+
+export function createFakeClock(start = 1_700_000_000_000): FakeClock {
+  let time = start;
+  let nextId = 1;
+  const timers = new Map<number, { at: number; callback: () => void }>();
+  return {
+    now: () => time,
+    setTimeout(callback, ms) {
+      const id = nextId++;
+      timers.set(id, { at: time + ms, callback });
+      return id as unknown as TimerHandle;
+    },
+    clearTimeout(handle) {
+      timers.delete(handle as unknown as number);
+    },
+    advance(ms) {
+      const end = time + ms;
+      for (;;) {
+        const due = [...timers.entries()]
+          .filter(([, timer]) => timer.at <= end)
+          .sort((a, b) => a[1].at - b[1].at || a[0] - b[0])[0];
+        if (!due) break;
+        timers.delete(due[0]);
+        time = due[1].at;
+        due[1].callback();
+      }
+      time = end;
+    },
+    pendingTimers: () => timers.size,
+  };
+}
+
+export interface FakeColorScheme extends ColorSchemeSignal {
+  /** Changes the system scheme and notifies the listeners. */
+  set(scheme: SystemScheme): void;
+}
+
+export function createFakeColorScheme(initial: SystemScheme = 'light'): FakeColorScheme {
+  let current = initial;
+  const listeners = new Set<(scheme: SystemScheme) => void>();
+  return {
+    get: () => current,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(scheme) {
+      current = scheme;
+      listeners.forEach((listener) => listener(scheme));
+    },
+  };
+}
+
+export interface FakeAppActivity extends AppActivitySignal {
+  becomeActive(): void;
+  listenerCount(): number;
+}
+
+export function createFakeAppActivity(): FakeAppActivity {
+  const listeners = new Set<() => void>();
+  return {
+    onBecameActive(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    becomeActive: () => listeners.forEach((listener) => listener()),
+    listenerCount: () => listeners.size,
+  };
+}
+
+export interface RecordingLog extends DevLog {
+  readonly entries: { message: string; error: unknown }[];
+}
+
+export function createRecordingLog(): RecordingLog {
+  const entries: { message: string; error: unknown }[] = [];
+  return { entries, error: (message, error) => entries.push({ message, error }) };
+}
+
+export interface FakeServices extends Services {
+  store: MemoryStore;
+  printer: FakePrinter;
+  share: FakeShareSheet;
+  colorScheme: FakeColorScheme;
+  appActivity: FakeAppActivity;
+  clock: FakeClock;
+  log: RecordingLog;
+}
+
+/** A full set of fakes; pass a store to start from stored data. */
+export function createFakeServices(overrides: Partial<FakeServices> = {}): FakeServices {
+  return {
+    store: createMemoryStore(),
+    printer: createFakePrinter(),
+    share: createFakeShareSheet(),
+    colorScheme: createFakeColorScheme(),
+    appActivity: createFakeAppActivity(),
+    clock: createFakeClock(),
+    log: createRecordingLog(),
+    ...overrides,
+  };
+}
