@@ -37,6 +37,50 @@ export const COLORS = {
       borderMuted: '#38383A',
     },
   },
+  /** Frosted glass cards: hairline border and tint over the blur. */
+  glass: {
+    borderLight: 'rgba(255,255,255,0.55)',
+    borderDark: 'rgba(255,255,255,0.12)',
+    tintLight: 'rgba(255,255,255,0.45)',
+    tintDark: 'rgba(0,0,0,0.25)',
+  },
+  /** Buttons: plain content grey, default glass fill and the content on a fill. */
+  control: {
+    plain: '#8E8E93',
+    fill: '#007AFF',
+    onFill: '#FFFFFF',
+  },
+  sheet: {
+    backdrop: 'rgba(0,0,0,0.5)',
+    grabberLight: '#C7C7CC',
+    grabberDark: '#48484A',
+  },
+  input: {
+    borderLight: 'rgba(60,60,67,0.03)',
+    borderDark: 'rgba(255,255,255,0.08)',
+  },
+  stepBar: {
+    idleLight: '#E5E5EA',
+    idleDark: '#2C2C2E',
+  },
+  banner: {
+    fillLight: 'rgba(213, 47, 47, 0.08)',
+    fillDark: 'rgba(207, 102, 121, 0.1)',
+  },
+  settings: {
+    trackLight: 'rgba(0,0,0,0.05)',
+    trackDark: 'rgba(255,255,255,0.06)',
+    footerLight: '#8E8E93',
+    footerDark: '#636366',
+    linkLight: '#3C3C43',
+    linkDark: '#EBEBF5',
+  },
+  brand: {
+    markLight: '#007AFF',
+    markDark: '#0A84FF',
+    wordLight: '#1C1C1E',
+    wordDark: '#E5E5EA',
+  },
 } as const;
 
 export type ThemePalette = { readonly [K in keyof typeof COLORS.app.light]: string };

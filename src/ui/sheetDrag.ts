@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './animationDriver';
+
+/** Downward distance, in points, beyond which a released drag closes the sheet. */
+export const DISMISS_DISTANCE = 120;
+/** Downward speed, in points per millisecond, beyond which a released drag closes the sheet. */
+export const DISMISS_VELOCITY = 0.5;
+/** How far a touch that began on a header button must move down before it becomes a drag. */
+export const BUTTON_DRAG_SLOP = 5;
+export const SLIDE_OUT_OFFSET = 800;
+export const SLIDE_OUT_MS = 200;
+const SPRING_BACK_FRICTION = 5;
+
+/** Both thresholds are strict: a release exactly on either one springs back. */
+export function shouldDismiss(dy: number, vy: number): boolean {
+  return dy > DISMISS_DISTANCE || vy > DISMISS_VELOCITY;
+}
+
+/** The sheet's offset for a move, or null to leave it where it is (never above its rest). */
+export function dragOffsetFor(dy: number): number | null {
+  return dy > 0 ? dy : null;
+}
+
+export type SheetDrag = {
+  offset: Animated.Value;
+  panHandlers: GestureResponderHandlers;
+};
+
+/**
+ * Drag-to-close for a bottom sheet: the returned handlers go on the sheet's header, the
+ * offset on the sheet's vertical translation. `onClose` is read at release time, so the
+ * latest callback is always the one called.
+ */
+export function useSheetDrag(onClose: () => void): SheetDrag {
+  const [offset] = useState(() => new Animated.Value(0));
+  // One responder for the sheet's life (a new one mid-drag would lose the gesture), calling
+  // whichever `onClose` is current when a release decides to close.
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  // eslint-disable-next-line react-hooks/refs -- the ref is read in gesture callbacks only
+  const [panHandlers] = useState(() => {
+    const release = (dy: number, vy: number) => {
+      if (shouldDismiss(dy, vy)) {
+        Animated.timing(offset, {
+          toValue: SLIDE_OUT_OFFSET,
+          duration: SLIDE_OUT_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start(() => {
+          onCloseRef.current();
+          offset.setValue(0);
+        });
+      } else {
+        Animated.spring(offset, {
+          toValue: 0,
+          friction: SPRING_BACK_FRICTION,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start();
+      }
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => gesture.dy > BUTTON_DRAG_SLOP,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderMove: (_event, gesture) => {
+        const next = dragOffsetFor(gesture.dy);
+        if (next !== null) offset.setValue(next);
+      },
+      onPanResponderRelease: (_event, gesture) => release(gesture.dy, gesture.vy),
+      onPanResponderTerminate: (_event, gesture) => release(gesture.dy, gesture.vy),
+    }).panHandlers;
+  });
+
+  return { offset, panHandlers };
+}
