@@ -1,5 +1,6 @@
 import type { CVData, TemplateId } from '../core/cv';
 import { renderClassicTemplate } from './templates/classic';
+import { renderCreativeEdgeTemplate } from './templates/creativeEdge';
 import { renderMochaTemplate } from './templates/mocha';
 import { renderZenithTemplate } from './templates/zenith';
 
@@ -12,6 +13,7 @@ type Renderer = (cv: CVData, isRTL: boolean) => string;
 
 /** Designs by id; an id without its own design here renders Classic. */
 const RENDERERS = new Map<TemplateId | string, Renderer>([
+  ['creative-edge', renderCreativeEdgeTemplate],
   ['mocha-executive', renderMochaTemplate],
   ['zenith', renderZenithTemplate],
 ]);
