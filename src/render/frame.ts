@@ -142,3 +142,11 @@ export function hasPhoto(profileImage: string | undefined): profileImage is stri
 export function ltrValue(value: string): string {
   return `<bdi dir="ltr">${escapeHtml(value)}</bdi>`;
 }
+
+/**
+ * A letter-spacing value for the page's language. Arabic letters join, and some engines pull
+ * a word apart when spacing is added, so Arabic pages keep normal spacing.
+ */
+export function letterSpacing(isRTL: boolean, value: string): string {
+  return isRTL ? 'normal' : value;
+}

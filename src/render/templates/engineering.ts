@@ -1,6 +1,13 @@
 import type { CVData } from '../../core/cv';
 import { escapeHtml } from '../escapeHtml';
-import { KEEP_TOGETHER, ltrValue, printableTasks, renderDocument, startSide } from '../frame';
+import {
+  KEEP_TOGETHER,
+  letterSpacing,
+  ltrValue,
+  printableTasks,
+  renderDocument,
+  startSide,
+} from '../frame';
 import { labelsFor } from '../labels';
 
 const PALETTE = {
@@ -23,8 +30,7 @@ const FONTS = [{ family: 'Cairo', weights: [400, 600, 700, 900] }] as const;
 
 function styles(isRTL: boolean): string {
   const start = startSide(isRTL);
-  // Spaced-out letters would pull Arabic words apart, so Arabic headings keep normal spacing.
-  const spacing = (value: string) => (isRTL ? 'normal' : value);
+  const spacing = (value: string) => letterSpacing(isRTL, value);
   return (
     `.keep { ${KEEP_TOGETHER} }` +
     '.layout { width: 100%; height: 297mm; table-layout: fixed; border: none; border-collapse: collapse; border-spacing: 0; }' +
