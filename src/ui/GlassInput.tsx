@@ -1,0 +1,225 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { LargeTextEditorSheet } from './LargeTextEditorSheet';
+import { row, textAlign, textAlignEnd } from './rtl';
+import { COLORS, TYPOGRAPHY, getFontFamily, getTheme } from './tokens';
+
+export type GlassInputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
+  label?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  tip?: string;
+  error?: string;
+  multiline?: boolean;
+  inlineMultiline?: boolean;
+  numberOfLines?: number;
+  noCard?: boolean;
+  isDarkMode?: boolean;
+  isRTL?: boolean;
+  style?: StyleProp<TextStyle>;
+};
+
+const LINE_HEIGHT = 22;
+const DEFAULT_INLINE_LINES = 8;
+const PREVIEW_LINES = 3;
+
+/** A labelled text field in a rounded card, with hint, error and tip lines under it. */
+export function GlassInput({
+  label,
+  value = '',
+  onChangeText,
+  placeholder,
+  tip,
+  error,
+  multiline = false,
+  inlineMultiline = false,
+  numberOfLines,
+  noCard = false,
+  isDarkMode = false,
+  isRTL = false,
+  style,
+  ...fieldProps
+}: GlassInputProps) {
+  const [isEditorOpen, setIsEditorOpen] = useState(false);
+  const theme = getTheme(isDarkMode);
+  const placeholderColor = theme.placeholderText;
+  const hasError = Boolean(error);
+  const mode = !multiline ? 'single' : inlineMultiline ? 'inline' : 'editor';
+
+  const textStyle: TextStyle = {
+    fontSize: TYPOGRAPHY.fontSize.md,
+    lineHeight: LINE_HEIGHT,
+    color: theme.textBody,
+    fontFamily: getFontFamily(isRTL, 400),
+    textAlign: textAlign(isRTL),
+  };
+
+  const cardStyle = noCard
+    ? null
+    : [
+        styles.card,
+        mode === 'single' ? styles.pill : styles.rounded,
+        {
+          backgroundColor: theme.cardBackground,
+          borderColor: isDarkMode ? COLORS.input.borderDark : COLORS.input.borderLight,
+        },
+        hasError && { borderWidth: 1, borderColor: theme.error },
+      ];
+
+  let field;
+  if (mode === 'editor') {
+    field = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => setIsEditorOpen(true)}
+        style={styles.preview}
+      >
+        <Text
+          numberOfLines={PREVIEW_LINES}
+          style={[textStyle, value === '' && { color: placeholderColor }]}
+        >
+          {value === '' ? label : value}
+        </Text>
+      </Pressable>
+    );
+  } else {
+    const lines = numberOfLines ?? DEFAULT_INLINE_LINES;
+    field = (
+      <TextInput
+        {...fieldProps}
+        accessibilityLabel={fieldProps.accessibilityLabel ?? label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={label}
+        placeholderTextColor={placeholderColor}
+        multiline={mode === 'inline'}
+        numberOfLines={mode === 'inline' ? lines : undefined}
+        style={[
+          textStyle,
+          mode === 'single'
+            ? styles.singleLine
+            : [styles.inline, { minHeight: lines * LINE_HEIGHT }],
+          style,
+        ]}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.wrapper}>
+      <View style={cardStyle}>{field}</View>
+      {!noCard && placeholder ? (
+        <Text style={[styles.hint, { color: placeholderColor, textAlign: textAlignEnd(isRTL) }]}>
+          {placeholder}
+        </Text>
+      ) : null}
+      {hasError ? (
+        <View style={[styles.noteRow, { flexDirection: row(isRTL) }]}>
+          <Ionicons name="alert-circle" size={14} color={theme.error} />
+          <Text
+            style={[
+              styles.errorText,
+              {
+                color: theme.error,
+                textAlign: textAlign(isRTL),
+                fontFamily: getFontFamily(isRTL, 500),
+              },
+            ]}
+          >
+            {error}
+          </Text>
+        </View>
+      ) : tip && value === '' ? (
+        <View style={[styles.noteRow, { flexDirection: row(isRTL) }]}>
+          <Ionicons name="bulb-outline" size={12} color={theme.placeholderText} />
+          <Text
+            style={[
+              styles.tipText,
+              {
+                color: theme.placeholderText,
+                textAlign: textAlign(isRTL),
+                fontFamily: getFontFamily(isRTL),
+              },
+            ]}
+          >
+            {tip}
+          </Text>
+        </View>
+      ) : null}
+      {mode === 'editor' && (
+        <LargeTextEditorSheet
+          visible={isEditorOpen}
+          onClose={() => setIsEditorOpen(false)}
+          label={label}
+          value={value}
+          placeholder={placeholder}
+          onSave={(text) => onChangeText?.(text)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    marginBottom: 16,
+  },
+  card: {
+    borderWidth: 0.5,
+    overflow: 'hidden',
+  },
+  pill: {
+    borderRadius: 9999,
+  },
+  rounded: {
+    borderRadius: 14,
+  },
+  singleLine: {
+    minHeight: 52,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    textAlignVertical: 'center',
+  },
+  inline: {
+    padding: 16,
+    textAlignVertical: 'top',
+  },
+  preview: {
+    minHeight: 60,
+    padding: 16,
+    justifyContent: 'center',
+  },
+  hint: {
+    fontSize: 10,
+    marginTop: 6,
+    paddingHorizontal: 12,
+  },
+  noteRow: {
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 6,
+    paddingHorizontal: 12,
+  },
+  errorText: {
+    flex: 1,
+    fontSize: 12,
+    fontWeight: '500',
+  },
+  tipText: {
+    flex: 1,
+    fontSize: 10,
+  },
+});

@@ -1,0 +1,119 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
+
+import { useCV } from '../core/CVProvider';
+import { ModalBottomSheet } from './ModalBottomSheet';
+import { NativeButton } from './NativeButton';
+import { pick, textAlign } from './rtl';
+import { COLORS, getFontFamily } from './tokens';
+
+export type LargeTextEditorSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  label?: string;
+  value?: string;
+  onSave?: (text: string) => void;
+  placeholder?: string;
+};
+
+const SAVE_BUTTON = 40;
+
+/** A sheet with one large text field. It edits a private draft that only its save hands back. */
+export function LargeTextEditorSheet({
+  visible,
+  onClose,
+  label,
+  value = '',
+  onSave,
+  placeholder,
+}: LargeTextEditorSheetProps) {
+  const { theme, isRTL, isDarkMode } = useCV();
+  const [draft, setDraft] = useState(value);
+  const [synced, setSynced] = useState({ visible: false, value });
+
+  // The draft starts again from the field's value on every opening, and follows the value
+  // when it changes while the sheet is open.
+  if (visible !== synced.visible || (visible && value !== synced.value)) {
+    setSynced({ visible, value });
+    if (visible) setDraft(value);
+  }
+
+  const handleSave = () => {
+    onSave?.(draft);
+    onClose();
+  };
+
+  const saveButton = (
+    <NativeButton
+      variant="glassProminent"
+      color={theme.accent}
+      accessibilityLabel={pick(isRTL, 'Save', 'حفظ')}
+      onPress={handleSave}
+      style={styles.saveButton}
+    >
+      <Ionicons name="checkmark-outline" size={20} color={COLORS.control.onFill} />
+    </NativeButton>
+  );
+
+  return (
+    <ModalBottomSheet
+      visible={visible}
+      onClose={onClose}
+      title={label}
+      theme={theme}
+      isDarkMode={isDarkMode}
+      isRTL={isRTL}
+      headerAction={saveButton}
+      height="80%"
+      keyboardAvoiding
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+        style={styles.scroll}
+      >
+        <TextInput
+          autoFocus
+          multiline
+          value={draft}
+          onChangeText={setDraft}
+          accessibilityLabel={label}
+          placeholder={placeholder || label}
+          placeholderTextColor={theme.placeholderText}
+          style={[
+            styles.field,
+            {
+              color: theme.textBody,
+              fontFamily: getFontFamily(isRTL, 400),
+              textAlign: textAlign(isRTL),
+            },
+          ]}
+        />
+      </ScrollView>
+    </ModalBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: {
+    flex: 1,
+  },
+  body: {
+    flexGrow: 1,
+    paddingHorizontal: 20,
+    paddingBottom: 24,
+  },
+  field: {
+    flex: 1,
+    minHeight: 180,
+    fontSize: 17,
+    lineHeight: 25,
+    textAlignVertical: 'top',
+  },
+  saveButton: {
+    width: SAVE_BUTTON,
+    height: SAVE_BUTTON,
+    borderRadius: SAVE_BUTTON / 2,
+  },
+});
