@@ -2,6 +2,7 @@ import type { CVData, TemplateId } from '../core/cv';
 import { renderClassicTemplate } from './templates/classic';
 import { renderCreativeEdgeTemplate } from './templates/creativeEdge';
 import { renderMochaTemplate } from './templates/mocha';
+import { renderProfileEleganceTemplate } from './templates/profileElegance';
 import { renderZenithTemplate } from './templates/zenith';
 
 export { escapeHtml } from './escapeHtml';
@@ -15,6 +16,7 @@ type Renderer = (cv: CVData, isRTL: boolean) => string;
 const RENDERERS = new Map<TemplateId | string, Renderer>([
   ['creative-edge', renderCreativeEdgeTemplate],
   ['mocha-executive', renderMochaTemplate],
+  ['profile-elegance', renderProfileEleganceTemplate],
   ['zenith', renderZenithTemplate],
 ]);
 

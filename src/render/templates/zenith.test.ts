@@ -1,6 +1,7 @@
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../../core/cv';
 import { generateCVTemplate } from '../index';
 import { LONG_CV, SAMPLE_PHOTO } from '../sampleRecords';
+import { between, count, expectInOrder } from './markupTestKit';
 import { renderZenithTemplate } from './zenith';
 
 function record(changes: Partial<CVData> = {}): CVData {
@@ -9,25 +10,15 @@ function record(changes: Partial<CVData> = {}): CVData {
 
 /** The two table cells of the page: sidebar markup and main-column markup. */
 function columns(html: string): { sidebar: string; main: string } {
-  const sidebar = html.slice(
-    html.indexOf('<td class="sidebar">'),
-    html.indexOf('<td class="main">'),
-  );
-  const main = html.slice(html.indexOf('<td class="main">'), html.indexOf('</table>'));
-  return { sidebar, main };
+  return {
+    sidebar: between(html, '<td class="sidebar">', '<td class="main">'),
+    main: between(html, '<td class="main">', '</table>'),
+  };
 }
 
 function contact(html: string): string {
   const match = /<div class="contact">(.*?)<\/div><(?:section|\/td)/.exec(html);
   return match ? match[1] : '';
-}
-
-function expectInOrder(html: string, fragments: readonly string[]): void {
-  const positions = fragments.map((fragment) => html.indexOf(fragment));
-  positions.forEach((position, index) => {
-    expect([fragments[index], position >= 0]).toEqual([fragments[index], true]);
-  });
-  expect([...positions].sort((a, b) => a - b)).toEqual(positions);
 }
 
 describe('renderZenithTemplate', () => {
@@ -166,8 +157,8 @@ describe('renderZenithTemplate', () => {
 
   it('keeps entries and sidebar sections together', () => {
     const html = renderZenithTemplate(LONG_CV, false);
-    expect(html.match(/class="job keep"/g)).toHaveLength(5);
-    expect(html.match(/class="side-section keep"/g)).toHaveLength(3);
+    expect(count(html, 'class="job keep"')).toBe(5);
+    expect(count(html, 'class="side-section keep"')).toBe(3);
     expect(html).toContain('class="edu keep"');
   });
 
