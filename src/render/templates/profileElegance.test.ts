@@ -114,9 +114,9 @@ describe('renderProfileEleganceTemplate', () => {
   });
 
   it.each([
-    [false, SAMPLE_CV_EN, 'row', 'left'],
-    [true, SAMPLE_CV_AR, 'row-reverse', 'right'],
-  ] as const)('mirrors for Arabic %s', (isRTL, sample, flow, side) => {
+    [false, SAMPLE_CV_EN, 'row', 'left', '1px'],
+    [true, SAMPLE_CV_AR, 'row-reverse', 'right', 'normal'],
+  ] as const)('mirrors for Arabic %s', (isRTL, sample, flow, side, spacing) => {
     const html = renderProfileEleganceTemplate(cloneCV(sample), isRTL);
     const job = sample.workExperience[0];
     expect(html).toContain(`dir="${isRTL ? 'rtl' : 'ltr'}"`);
@@ -129,6 +129,7 @@ describe('renderProfileEleganceTemplate', () => {
     expect(html).toContain(`.job-row { display: flex; flex-direction: ${flow};`);
     expect(html).toContain(`border-${side}: 2px solid #007AFF; padding-${side}: 14px;`);
     expect(html).toContain(`.tasks { list-style: disc; padding-${side}: 16px;`);
+    expect(html).toContain(`text-transform: uppercase; letter-spacing: ${spacing};`);
   });
 
   it('prints the year on the institution line and the honours only when set', () => {

@@ -3,6 +3,7 @@ import { escapeHtml } from '../escapeHtml';
 import {
   KEEP_TOGETHER,
   hasPhoto,
+  letterSpacing,
   ltrValue,
   printableTasks,
   renderDocument,
@@ -36,7 +37,7 @@ function styles(isRTL: boolean): string {
     `.band { background: ${PALETTE.accent}; padding: 28px 24px; display: flex; align-items: center; gap: 20px; }` +
     `.photo { flex: none; width: 100px; height: 100px; border-radius: 50%; object-fit: cover; border: 3px solid ${PALETTE.background}; box-shadow: 0 2px 8px rgba(0, 0, 0, 0.08); }` +
     `.identity { flex: 1; min-width: 0; text-align: ${start}; }` +
-    '.name { font-size: 24px; font-weight: 700; color: #FFFFFF; letter-spacing: -0.3px; }' +
+    `.name { font-size: 24px; font-weight: 700; color: #FFFFFF; letter-spacing: ${letterSpacing(isRTL, '-0.3px')}; }` +
     '.headline { font-size: 13px; font-weight: 400; color: rgba(255, 255, 255, 0.8); margin-top: 4px; }' +
     `.band-contact { font-size: 9.5px; color: rgba(255, 255, 255, 0.7); margin-top: 8px; display: flex; flex-direction: ${isRTL ? 'row-reverse' : 'row'}; flex-wrap: wrap; gap: 0 12px; }` +
     '.columns { flex: 1 0 auto; width: 100%; border: none; border-collapse: collapse; border-spacing: 0; }' +
@@ -47,7 +48,7 @@ function styles(isRTL: boolean): string {
     '.panel, .main-inner { box-decoration-break: clone; -webkit-box-decoration-break: clone; }' +
     `.panel { height: 100%; background: ${PALETTE.sidebarBg}; padding: 24px 18px; }` +
     '.main-inner { padding: 24px 22px; }' +
-    `.heading { font-size: 13px; font-weight: 600; color: ${PALETTE.body}; text-transform: uppercase; letter-spacing: 1px; margin-top: 22px; margin-bottom: 10px; padding-bottom: 5px; border-bottom: 1.5px solid ${PALETTE.accent}; text-align: ${start}; break-after: avoid; page-break-after: avoid; }` +
+    `.heading { font-size: 13px; font-weight: 600; color: ${PALETTE.body}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1px')}; margin-top: 22px; margin-bottom: 10px; padding-bottom: 5px; border-bottom: 1.5px solid ${PALETTE.accent}; text-align: ${start}; break-after: avoid; page-break-after: avoid; }` +
     '.heading.opening { margin-top: 0; margin-bottom: 8px; }' +
     `.contact { font-size: 10.5px; line-height: 1.9; color: ${PALETTE.sidebarText}; text-align: ${start}; }` +
     '.contact div { margin-bottom: 3px; }' +

@@ -117,18 +117,23 @@ describe('renderZenithTemplate', () => {
   });
 
   it.each([
-    [false, SAMPLE_CV_EN, 'row', 'left'],
-    [true, SAMPLE_CV_AR, 'row-reverse', 'right'],
-  ] as const)('writes the job title before the date (Arabic %s)', (isRTL, sample, flow, side) => {
-    const html = renderZenithTemplate(cloneCV(sample), isRTL);
-    const job = sample.workExperience[0];
-    expect(html).toContain(
-      `<div class="job-title">${job.jobTitle}</div><div class="dates">${job.dateRange}</div>`,
-    );
-    expect(html).toContain(`flex-direction: ${flow};`);
-    expect(html).toContain(`border-${side}: 2px solid #2563EB`);
-    expect(html).toContain(`.tasks { list-style: disc; padding-${side}: 16px;`);
-  });
+    [false, SAMPLE_CV_EN, 'row', 'left', '1.2px'],
+    [true, SAMPLE_CV_AR, 'row-reverse', 'right', 'normal'],
+  ] as const)(
+    'writes the job title before the date (Arabic %s)',
+    (isRTL, sample, flow, side, spacing) => {
+      const html = renderZenithTemplate(cloneCV(sample), isRTL);
+      const job = sample.workExperience[0];
+      expect(html).toContain(
+        `<div class="job-title">${job.jobTitle}</div><div class="dates">${job.dateRange}</div>`,
+      );
+      expect(html).toContain(`flex-direction: ${flow};`);
+      expect(html).toContain(`border-${side}: 2px solid #2563EB`);
+      expect(html).toContain(`.tasks { list-style: disc; padding-${side}: 16px;`);
+      // Spacing pulls joined Arabic letters apart, so Arabic headings keep normal spacing.
+      expect(html).toContain(`text-transform: uppercase; letter-spacing: ${spacing};`);
+    },
+  );
 
   it('prints the year beside the institution and the notes only when set', () => {
     const html = renderZenithTemplate(

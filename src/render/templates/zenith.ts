@@ -4,6 +4,7 @@ import {
   KEEP_TOGETHER,
   PRINT_EXACT_RULE,
   hasPhoto,
+  letterSpacing,
   ltrValue,
   printableTasks,
   renderDocument,
@@ -51,14 +52,14 @@ function styles(isRTL: boolean): string {
     '.contact .first { margin-bottom: 4px; }' +
     '.contact .email { word-break: break-all; overflow-wrap: anywhere; }' +
     '.side-section { margin-top: 6px; }' +
-    `.heading { font-size: 12px; font-weight: 700; color: ${PALETTE.primaryText}; text-transform: uppercase; letter-spacing: 1.2px; padding-bottom: 6px; border-bottom: 1.5px solid ${PALETTE.accent}; margin-top: 22px; margin-bottom: 12px; text-align: ${start}; break-after: avoid; page-break-after: avoid; }` +
+    `.heading { font-size: 12px; font-weight: 700; color: ${PALETTE.primaryText}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1.2px')}; padding-bottom: 6px; border-bottom: 1.5px solid ${PALETTE.accent}; margin-top: 22px; margin-bottom: 12px; text-align: ${start}; break-after: avoid; page-break-after: avoid; }` +
     `.language { font-size: 10.5px; line-height: 1.9; margin-bottom: 2px; color: ${PALETTE.sidebarText}; text-align: ${start}; }` +
     `.language strong { font-weight: 700; color: ${PALETTE.primaryText}; }` +
     `.tags { text-align: ${start}; }` +
     '.tag { display: inline-block; font-size: 9.5px; font-weight: 500; line-height: 1.4; border-radius: 4px; padding: 3px 8px; margin-right: 4px; margin-bottom: 6px; }' +
     `.skill { color: ${PALETTE.tagText}; background: ${PALETTE.tagBg}; }` +
     `.course { color: ${PALETTE.secondaryText}; background: ${PALETTE.border}; }` +
-    `.name { font-size: 26px; font-weight: 700; color: ${PALETTE.primaryText}; letter-spacing: -0.3px; margin-bottom: 4px; text-align: ${start}; }` +
+    `.name { font-size: 26px; font-weight: 700; color: ${PALETTE.primaryText}; letter-spacing: ${letterSpacing(isRTL, '-0.3px')}; margin-bottom: 4px; text-align: ${start}; }` +
     `.summary { font-size: 11.5px; line-height: 1.6; margin-top: 18px; text-align: ${start}; }` +
     `.job { margin-bottom: 16px; border-${start}: 2px solid ${PALETTE.accent}; padding-${start}: 14px; text-align: ${start}; }` +
     `.job-row { display: flex; flex-direction: ${isRTL ? 'row-reverse' : 'row'}; flex-wrap: wrap; justify-content: space-between; align-items: baseline; }` +
