@@ -1,6 +1,11 @@
+import { alert, type AlertService } from './alert';
 import { appActivity, type AppActivitySignal } from './appActivity';
+import { clipboard, type Clipboard } from './clipboard';
 import { clock, type Clock } from './clock';
 import { colorScheme, type ColorSchemeSignal } from './colorScheme';
+import { imageEncoder, type ImageEncoder } from './imageEncoder';
+import { imagePicker, type ImagePicker } from './imagePicker';
+import { linking, type UrlOpener } from './linking';
 import { log, type DevLog } from './log';
 import { printer, type HtmlPrinter } from './printer';
 import { share, type ShareSheet } from './share';
@@ -18,6 +23,11 @@ export interface Services {
   appActivity: AppActivitySignal;
   clock: Clock;
   log: DevLog;
+  alert: AlertService;
+  clipboard: Clipboard;
+  urls: UrlOpener;
+  imagePicker: ImagePicker;
+  imageEncoder: ImageEncoder;
 }
 
 export const defaultServices: Services = {
@@ -28,6 +38,11 @@ export const defaultServices: Services = {
   appActivity,
   clock,
   log,
+  alert,
+  clipboard,
+  urls: linking,
+  imagePicker,
+  imageEncoder,
 };
 
 /** The default services with some of them replaced. */

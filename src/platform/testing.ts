@@ -1,8 +1,11 @@
+import type { AlertButton, AlertService } from './alert';
 import type { AppActivitySignal } from './appActivity';
 import type { Clock, TimerHandle } from './clock';
 import type { ColorSchemeSignal, SystemScheme } from './colorScheme';
 import type { DevLog } from './log';
 import { pdfFileName } from './pdfFileName';
+import type { ImageEncoder, ImageSize, ImageSteps } from './imageEncoder';
+import type { ImagePicker, PickedImage } from './imagePicker';
 import type { HtmlPrinter } from './printer';
 import type { Services } from './services';
 import type { ShareSheet } from './share';
@@ -244,6 +247,11 @@ export interface FakeServices extends Services {
   appActivity: FakeAppActivity;
   clock: FakeClock;
   log: RecordingLog;
+  alert: RecordingAlert;
+  clipboard: FakeClipboard;
+  urls: FakeUrlOpener;
+  imagePicker: FakeImagePicker;
+  imageEncoder: FakeImageEncoder;
 }
 
 /** A full set of fakes; pass a store to start from stored data. */
@@ -256,6 +264,157 @@ export function createFakeServices(overrides: Partial<FakeServices> = {}): FakeS
     appActivity: createFakeAppActivity(),
     clock: createFakeClock(),
     log: createRecordingLog(),
+    alert: createRecordingAlert(),
+    clipboard: createFakeClipboard(),
+    urls: createFakeUrlOpener(),
+    imagePicker: createFakeImagePicker(),
+    imageEncoder: createFakeImageEncoder(),
     ...overrides,
   };
+}
+
+export interface FakeClipboard {
+  /** What the clipboard holds now. */
+  text: string;
+  /** When set, putting a text rejects with it. */
+  error: unknown;
+  setText(text: string): Promise<void>;
+  getText(): Promise<string>;
+}
+
+export function createFakeClipboard(initial = ''): FakeClipboard {
+  const fake: FakeClipboard = {
+    text: initial,
+    error: null,
+    async setText(text) {
+      if (fake.error) throw fake.error;
+      fake.text = text;
+    },
+    getText: async () => fake.text,
+  };
+  return fake;
+}
+
+export interface FakeUrlOpener {
+  /** Addresses asked about and opened, in order. */
+  readonly asked: string[];
+  readonly opened: string[];
+  /** Whether an address counts as openable; by default only web addresses. */
+  canOpen(url: string): boolean;
+  /** When set, asking rejects with it. */
+  askError: unknown;
+  /** Addresses whose opening rejects. */
+  failingUrls: Set<string>;
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+export function createFakeUrlOpener(): FakeUrlOpener {
+  const fake: FakeUrlOpener = {
+    asked: [],
+    opened: [],
+    canOpen: (url) => /^https?:/.test(url),
+    askError: null,
+    failingUrls: new Set(),
+    async canOpenURL(url) {
+      fake.asked.push(url);
+      if (fake.askError) throw fake.askError;
+      return fake.canOpen(url);
+    },
+    async openURL(url) {
+      if (fake.failingUrls.has(url)) throw new Error(`cannot open ${url}`);
+      fake.opened.push(url);
+    },
+  };
+  return fake;
+}
+
+export interface RecordedAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+export interface RecordingAlert extends AlertService {
+  /** Every dialog shown, oldest first. */
+  readonly shown: RecordedAlert[];
+  /** Presses the button with this text on the newest dialog. */
+  press(text: string): void;
+}
+
+export function createRecordingAlert(): RecordingAlert {
+  const shown: RecordedAlert[] = [];
+  return {
+    shown,
+    alert(title, message, buttons = []) {
+      shown.push({ title, message, buttons });
+    },
+    press(text) {
+      const dialog = shown[shown.length - 1];
+      const button = dialog?.buttons.find((candidate) => candidate.text === text);
+      if (!button) throw new Error(`No button "${text}" on the last dialog`);
+      button.onPress?.();
+    },
+  };
+}
+
+export interface FakeImagePicker extends ImagePicker {
+  /** The answer to the permission request. */
+  granted: boolean;
+  /** What the library hands back; null means the user cancelled. */
+  result: PickedImage | null;
+  /** When set, the permission request rejects with it. */
+  permissionError: unknown;
+  /** When set, opening the library rejects with it. */
+  pickError: unknown;
+  permissionRequests: number;
+  picks: number;
+}
+
+export function createFakeImagePicker(): FakeImagePicker {
+  const fake: FakeImagePicker = {
+    granted: true,
+    result: null,
+    permissionError: null,
+    pickError: null,
+    permissionRequests: 0,
+    picks: 0,
+    async requestLibraryPermission() {
+      fake.permissionRequests += 1;
+      if (fake.permissionError) throw fake.permissionError;
+      return fake.granted;
+    },
+    async pickSquareImage() {
+      fake.picks += 1;
+      if (fake.pickError) throw fake.pickError;
+      return fake.result;
+    },
+  };
+  return fake;
+}
+
+export interface FakeImageEncoder extends ImageEncoder {
+  /** The size the decoded image is reported to have. */
+  sourceSize: ImageSize;
+  /** The Base64 text handed back. */
+  output: string;
+  /** When set, encoding rejects with it. */
+  error: unknown;
+  readonly calls: { uri: string; steps: ImageSteps; quality: number }[];
+}
+
+/** Stands in for the device's image codec, which only runs on a phone or in a browser. */
+export function createFakeImageEncoder(): FakeImageEncoder {
+  const fake: FakeImageEncoder = {
+    sourceSize: { width: 600, height: 600 },
+    output: '/9j/2wBDAAEBAQ==',
+    error: null,
+    calls: [],
+    async toJpegBase64(uri, plan, quality) {
+      fake.calls.push({ uri, steps: plan(fake.sourceSize), quality });
+      if (fake.error) throw fake.error;
+      return fake.output;
+    },
+  };
+  return fake;
 }
