@@ -17,7 +17,11 @@ export interface ImageEncoder {
    * Decodes the image at `uri`, applies the steps that `plan` chooses for its size and writes it
    * as JPEG at `quality` (0 to 1). Resolves to the Base64 text of the JPEG file.
    */
-  toJpegBase64(uri: string, plan: (size: ImageSize) => ImageSteps, quality: number): Promise<string>;
+  toJpegBase64(
+    uri: string,
+    plan: (size: ImageSize) => ImageSteps,
+    quality: number,
+  ): Promise<string>;
 }
 
 export const imageEncoder = {
@@ -28,7 +32,11 @@ export const imageEncoder = {
     if (steps.crop) context.crop(steps.crop);
     if (steps.resize) context.resize(steps.resize);
     const image = await context.renderAsync();
-    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality, base64: true });
+    const saved = await image.saveAsync({
+      format: SaveFormat.JPEG,
+      compress: quality,
+      base64: true,
+    });
     if (!saved.base64) throw new Error('The image was written without its data');
     return saved.base64;
   },
