@@ -1,6 +1,7 @@
 import type { CVData, TemplateId } from '../core/cv';
 import { renderClassicTemplate } from './templates/classic';
 import { renderCreativeEdgeTemplate } from './templates/creativeEdge';
+import { renderIvyTemplate } from './templates/ivy';
 import { renderMochaTemplate } from './templates/mocha';
 import { renderProfileEleganceTemplate } from './templates/profileElegance';
 import { renderZenithTemplate } from './templates/zenith';
@@ -15,6 +16,7 @@ type Renderer = (cv: CVData, isRTL: boolean) => string;
 /** Designs by id; an id without its own design here renders Classic. */
 const RENDERERS = new Map<TemplateId | string, Renderer>([
   ['creative-edge', renderCreativeEdgeTemplate],
+  ['ivy-standard', renderIvyTemplate],
   ['mocha-executive', renderMochaTemplate],
   ['profile-elegance', renderProfileEleganceTemplate],
   ['zenith', renderZenithTemplate],

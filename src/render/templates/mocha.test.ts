@@ -195,7 +195,7 @@ describe('renderMochaTemplate', () => {
     expect(arabic).toContain(`${LABELS.ar.skills}`);
     expect(arabic).toContain('<bdi dir="ltr">07701234567</bdi>');
     // Letter spacing would pull joined Arabic letters apart.
-    expect(between(arabic, '.name-line {', '}')).not.toContain('letter-spacing');
+    expect(between(arabic, '.name-line {', '}')).toContain('letter-spacing: normal');
     expect(between(english, '.name-line {', '}')).toContain('letter-spacing: 1.5px');
   });
 

@@ -6,6 +6,7 @@ import {
   endSide,
   hasPhoto,
   jobsWithTitle,
+  letterSpacing,
   ltrValue,
   namedEducation,
   nonEmptyTasks,
@@ -57,11 +58,6 @@ export function nameLines(fullName: string): [string] | [string, string] {
   return space < 0 ? [name] : [name.slice(0, space), name.slice(space + 1)];
 }
 
-// Letter spacing pulls joined Arabic letters apart, so capitals are tracked in English only.
-function tracking(isRTL: boolean, spacing: string): string {
-  return isRTL ? '' : ` letter-spacing: ${spacing};`;
-}
-
 function styles(isRTL: boolean): string {
   const start = startSide(isRTL);
   const end = endSide(isRTL);
@@ -78,15 +74,15 @@ function styles(isRTL: boolean): string {
     `.name-cell { width: 65%; padding: 24px 28px; vertical-align: middle; text-align: ${start}; }` +
     `.photo { width: 110px; height: 110px; border-radius: 50%; object-fit: cover; display: block; margin: 0 auto; border: 3px solid ${PALETTE.white}; box-shadow: 0 4px 12px rgba(0,0,0,0.15); }` +
     `.monogram { width: 110px; height: 110px; border-radius: 50%; margin: 0 auto; background: ${PALETTE.mochaLight}; border: 3px solid rgba(255,255,255,0.25); display: flex; align-items: center; justify-content: center; font-size: 36px; font-weight: 900; color: ${PALETTE.white}; line-height: 1; }` +
-    `.name-line { font-size: 28px; font-weight: 900; color: ${PALETTE.white}; text-transform: uppercase;${tracking(isRTL, '1.5px')} line-height: 1.2; }` +
+    `.name-line { font-size: 28px; font-weight: 900; color: ${PALETTE.white}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1.5px')}; line-height: 1.2; }` +
     '.name-first { margin-bottom: 2px; }' +
     '.name-rest { margin-bottom: 6px; }' +
-    `.headline { font-size: 11px; font-weight: 500; color: rgba(255,255,255,0.8); text-transform: uppercase;${tracking(isRTL, '2px')} margin-top: 4px; }` +
+    `.headline { font-size: 11px; font-weight: 500; color: rgba(255,255,255,0.8); text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '2px')}; margin-top: 4px; }` +
     // Keeping the whole cell together would push the body row past the first page as soon
     // as the main column outgrows it; the sidebar's blocks are kept together one by one.
     `.sidebar { width: 35%; vertical-align: top; background: ${PALETTE.mocha}; color: ${PALETTE.sidebarText}; padding: 24px 20px; box-decoration-break: clone; -webkit-box-decoration-break: clone; }` +
     `.main { width: 65%; vertical-align: top; background: ${PALETTE.white}; color: ${PALETTE.body}; padding: 24px 28px; box-decoration-break: clone; -webkit-box-decoration-break: clone; }` +
-    `.heading { display: flex; align-items: center; gap: 6px; font-size: 11px; font-weight: 700; color: ${PALETTE.sidebarText}; text-transform: uppercase;${tracking(isRTL, '1.5px')} text-align: ${start}; margin: 22px 0 8px; padding-bottom: 5px; border-bottom: 1px solid rgba(255,255,255,0.15); }` +
+    `.heading { display: flex; align-items: center; gap: 6px; font-size: 11px; font-weight: 700; color: ${PALETTE.sidebarText}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1.5px')}; text-align: ${start}; margin: 22px 0 8px; padding-bottom: 5px; border-bottom: 1px solid rgba(255,255,255,0.15); }` +
     '.heading svg { flex: none; width: 14px; height: 14px; }' +
     `.contact-line { font-size: 10.5px; text-align: ${start}; overflow-wrap: anywhere; }` +
     '.contact-line.address { line-height: 1.5; margin-bottom: 5px; }' +
@@ -101,7 +97,7 @@ function styles(isRTL: boolean): string {
     `.course { font-size: 10px; text-align: ${start}; padding: 3px 0; margin-bottom: 4px; }` +
     `.language { font-size: 10.5px; text-align: ${start}; margin-bottom: 5px; }` +
     '.language-name { font-weight: 600; }' +
-    `.main-heading { font-size: 12px; font-weight: 700; color: ${PALETTE.accent}; text-transform: uppercase;${tracking(isRTL, '1.2px')} text-align: ${start}; margin: 20px 0 10px; padding-bottom: 5px; border-bottom: 1.5px solid ${PALETTE.accent}; }` +
+    `.main-heading { font-size: 12px; font-weight: 700; color: ${PALETTE.accent}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1.2px')}; text-align: ${start}; margin: 20px 0 10px; padding-bottom: 5px; border-bottom: 1.5px solid ${PALETTE.accent}; }` +
     `.summary { font-size: 11px; line-height: 1.7; text-align: ${start}; margin-bottom: 4px; }` +
     `.entry-line { display: flex; flex-direction: ${row}; flex-wrap: wrap; justify-content: space-between; align-items: baseline; column-gap: 8px; }` +
     `.job { margin-bottom: 16px; text-align: ${start}; }` +
