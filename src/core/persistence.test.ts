@@ -1,0 +1,175 @@
+import { createMemoryStore, createRecordingLog, settle } from '../platform/testing';
+import { DEFAULT_CV, SAMPLE_CV_AR, type CVData } from './cv';
+import {
+  createLatestWinsWriter,
+  createSavers,
+  CV_DATA_KEY,
+  decodeStoredRecord,
+  LOG_LINES,
+  loadStartupState,
+  THEME_KEY,
+} from './persistence';
+
+const SAMPLE_TEXT = JSON.stringify(SAMPLE_CV_AR);
+
+describe('loadStartupState', () => {
+  it.each([
+    ['nothing stored', {}, 'system', null, true],
+    ['a dark theme', { [THEME_KEY]: 'dark' }, 'dark', null, true],
+    [
+      'a light theme and a record',
+      { [THEME_KEY]: 'light', [CV_DATA_KEY]: SAMPLE_TEXT },
+      'light',
+      SAMPLE_CV_AR,
+      true,
+    ],
+    ['the word "system"', { [THEME_KEY]: 'system' }, 'system', null, true],
+    ['another theme word', { [THEME_KEY]: 'Dark' }, 'system', null, true],
+    ['an empty record text', { [CV_DATA_KEY]: '' }, 'system', null, true],
+  ])('%s', async (_case, stored, themePreference, record, saveRightAway) => {
+    const log = createRecordingLog();
+    const state = await loadStartupState(createMemoryStore(stored), log);
+    expect(state).toEqual({ themePreference, record, saveRightAway });
+    expect(log.entries).toEqual([]);
+  });
+
+  it.each([
+    ['invalid JSON', '{"fullName": '],
+    ['JSON that is not an object', '"a CV"'],
+    ['a list', '[]'],
+    ['null', 'null'],
+    ['a member of the wrong type', JSON.stringify({ ...SAMPLE_CV_AR, skills: 'AutoCAD' })],
+  ])(
+    'treats %s as unreadable: logged, empty record, theme from the system',
+    async (_case, text) => {
+      const log = createRecordingLog();
+      const store = createMemoryStore({ [THEME_KEY]: 'dark', [CV_DATA_KEY]: text });
+      const state = await loadStartupState(store, log);
+      expect(state).toEqual({ themePreference: 'system', record: null, saveRightAway: true });
+      expect(log.entries.map((entry) => entry.message)).toEqual([LOG_LINES.load]);
+      expect(log.entries[0].error).toBeInstanceOf(Error);
+      expect(store.data.get(THEME_KEY)).toBe('dark');
+    },
+  );
+
+  it('does not plan to overwrite the record when the store cannot be read', async () => {
+    const log = createRecordingLog();
+    const store = createMemoryStore({ [THEME_KEY]: 'light', [CV_DATA_KEY]: SAMPLE_TEXT });
+    store.readError = new Error('disk unavailable');
+    const state = await loadStartupState(store, log);
+    expect(state).toEqual({ themePreference: 'system', record: null, saveRightAway: false });
+    expect(log.entries).toEqual([{ message: LOG_LINES.load, error: store.readError }]);
+  });
+});
+
+describe('decodeStoredRecord', () => {
+  it('completes an older record the way the lenient schema fills members', () => {
+    const older = {
+      fullName: 'Lina',
+      workExperience: [{ jobTitle: 'Welder' }],
+      education: [{ degree: 'BSc' }],
+      template: 'retired-design',
+    };
+    expect(decodeStoredRecord(JSON.stringify(older))).toEqual({
+      ...DEFAULT_CV,
+      fullName: 'Lina',
+      workExperience: [{ jobTitle: 'Welder', companyLocation: '', dateRange: '', mainTasks: [''] }],
+      education: [{ degree: 'BSc', institution: '', year: '', notes: '' }],
+      languages: [{ name: 'Arabic', level: '' }],
+      template: 'classic',
+    });
+  });
+
+  it('keeps a photo and leaves a missing one out', () => {
+    const photo = 'data:image/jpeg;base64,AAAA';
+    expect(
+      decodeStoredRecord(JSON.stringify({ ...SAMPLE_CV_AR, profileImage: photo })).profileImage,
+    ).toBe(photo);
+    expect(decodeStoredRecord(SAMPLE_TEXT)).not.toHaveProperty('profileImage');
+  });
+});
+
+describe('saving', () => {
+  function named(fullName: string): CVData {
+    return { ...DEFAULT_CV, fullName };
+  }
+
+  it('keeps the newest record when the store completes writes newest first', async () => {
+    const store = createMemoryStore();
+    store.holdWrites = true;
+    const savers = createSavers(store, createRecordingLog());
+    ['T', 'Ta', 'Tam', 'Tame', 'Tamer'].forEach((name) => savers.record.save(named(name)));
+    // Complete whatever is pending, always the latest started write first.
+    while (store.pending.length > 0) {
+      store.pending[store.pending.length - 1].complete();
+      await settle();
+    }
+    expect(JSON.parse(store.data.get(CV_DATA_KEY)!).fullName).toBe('Tamer');
+    expect(store.writes[0]).toEqual({ key: CV_DATA_KEY, value: JSON.stringify(named('T')) });
+  });
+
+  it('logs a failed write and still writes the next change', async () => {
+    const store = createMemoryStore();
+    store.holdWrites = true;
+    const log = createRecordingLog();
+    const savers = createSavers(store, log);
+    savers.record.save(named('first'));
+    savers.record.save(named('second'));
+    const failure = new Error('quota exceeded');
+    store.pending[0].fail(failure);
+    await settle();
+    store.pending[0].complete();
+    await savers.record.idle();
+    expect(log.entries).toEqual([{ message: LOG_LINES.saveRecord, error: failure }]);
+    expect(JSON.parse(store.data.get(CV_DATA_KEY)!).fullName).toBe('second');
+  });
+
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['system', undefined],
+  ] as const)('stores the theme %s as %s', async (preference, stored) => {
+    const store = createMemoryStore({ [THEME_KEY]: 'dark' });
+    const savers = createSavers(store, createRecordingLog());
+    savers.theme.save(preference);
+    await savers.theme.idle();
+    expect(store.data.get(THEME_KEY)).toBe(stored);
+  });
+
+  it('ends on the last theme picked when a removal overtakes a write', async () => {
+    const store = createMemoryStore();
+    store.holdWrites = true;
+    const savers = createSavers(store, createRecordingLog());
+    savers.theme.save('dark');
+    savers.theme.save('light');
+    savers.theme.save('system');
+    while (store.pending.length > 0) {
+      store.pending[store.pending.length - 1].complete();
+      await settle();
+    }
+    expect(store.data.has(THEME_KEY)).toBe(false);
+  });
+
+  it('logs a failed theme write', async () => {
+    const store = createMemoryStore();
+    store.writeError = new Error('read-only');
+    const log = createRecordingLog();
+    const savers = createSavers(store, log);
+    savers.theme.save('light');
+    await savers.theme.idle();
+    expect(log.entries).toEqual([{ message: LOG_LINES.saveTheme, error: store.writeError }]);
+  });
+
+  it('turns a synchronous throw of the store into a logged failure', async () => {
+    const errors: unknown[] = [];
+    const writer = createLatestWinsWriter<string>(
+      () => {
+        throw new Error('boom');
+      },
+      (error) => errors.push(error),
+    );
+    writer.save('x');
+    await writer.idle();
+    expect(errors).toHaveLength(1);
+  });
+});

@@ -1,0 +1,87 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../server/app';
+import { listenInRange, pdfText } from '../../server/testing';
+import { SAMPLE_CV_AR, SAMPLE_CV_EN } from '../core/cv';
+import { generateCVTemplate } from '../render';
+
+// The browser printer's own code against the real print service and Chromium. It runs in a
+// plain Node process, because the test environment replaces `fetch` with a stand-in.
+const run = promisify(execFile);
+const ROOT = path.resolve(__dirname, '..', '..');
+const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+
+const RUNNER = `
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createWebPrinter, findPrintedFile } from ${JSON.stringify(path.join(__dirname, 'printer.web.ts'))};
+const [origin, htmlFile, fullName, pdfFile] = process.argv.slice(2);
+try {
+  const uri = await createWebPrinter({ origin }).printToFile(readFileSync(htmlFile, 'utf8'), fullName);
+  const printed = findPrintedFile(uri);
+  writeFileSync(pdfFile, Buffer.from(await printed.blob.arrayBuffer()));
+  console.log(JSON.stringify({ uri, name: printed.name, type: printed.blob.type }));
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+`;
+
+let server: FastifyInstance;
+let origin: string;
+let dir: string;
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(os.tmpdir(), 'zavrin-web-printer-'));
+  writeFileSync(path.join(dir, 'runner.mts'), RUNNER);
+  server = await buildServer();
+  origin = await listenInRange(server, 18200, 18299);
+}, 60_000);
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function printThroughBrowserCode(html: string, fullName: string) {
+  const htmlFile = path.join(dir, 'document.html');
+  const pdfFile = path.join(dir, 'document.pdf');
+  writeFileSync(htmlFile, html);
+  const { stdout } = await run(TSX, [
+    path.join(dir, 'runner.mts'),
+    origin,
+    htmlFile,
+    fullName,
+    pdfFile,
+  ]);
+  return { ...JSON.parse(stdout), pdf: readFileSync(pdfFile) };
+}
+
+it.each([
+  ['English', SAMPLE_CV_EN, 'en', 'Tamer Zahid Qasim - CV.pdf'],
+  ['Arabic', SAMPLE_CV_AR, 'ar', `${SAMPLE_CV_AR.fullName} - CV.pdf`],
+] as const)(
+  'prints the %s sample to a named PDF holding the name',
+  async (_case, record, language, fileName) => {
+    const printed = await printThroughBrowserCode(
+      generateCVTemplate(record, language),
+      record.fullName,
+    );
+    expect(printed.uri).toMatch(/^blob:/);
+    expect(printed.name).toBe(fileName);
+    expect(printed.type).toBe('application/pdf');
+    expect(pdfText(printed.pdf).replace(/\s+/g, ' ')).toContain(record.fullName);
+  },
+  60_000,
+);
+
+it("rejects with the print service's own words", async () => {
+  await expect(printThroughBrowserCode('   ', 'Tamer')).rejects.toMatchObject({
+    stderr: expect.stringContaining('The field "html" is empty.'),
+  });
+}, 60_000);
