@@ -7,18 +7,16 @@ import {
 } from '../../core/cv';
 import { generateCVTemplate } from '../index';
 import { renderCreativeEdgeTemplate } from './creativeEdge';
+import { between, count, expectInOrder } from './markupTestKit';
 
 function record(changes: Partial<CVData> = {}): CVData {
   return { ...cloneCV(SAMPLE_CV_EN), template: 'creative-edge', ...changes };
 }
 
 const body = (html: string): string => html.slice(html.indexOf('<body>'));
-const between = (html: string, from: string, to: string): string =>
-  html.slice(html.indexOf(from), html.indexOf(to, html.indexOf(from)));
 const sidebarOf = (html: string): string =>
   between(html, '<td class="sidebar">', '<td class="main">');
 const mainOf = (html: string): string => between(html, '<td class="main">', '</table>');
-const count = (text: string, needle: string): number => text.split(needle).length - 1;
 
 function job(jobTitle: string, mainTasks: string[] = []): WorkExperienceItem {
   return {
@@ -98,11 +96,7 @@ describe('Creative Edge design', () => {
 
   it('lays the sidebar out as contact, skills, languages, network row', () => {
     const sidebar = sidebarOf(renderCreativeEdgeTemplate(record(), false));
-    const order = ['class="contact"', 'Skills', 'Languages', 'class="network"'].map((part) =>
-      sidebar.indexOf(part),
-    );
-    expect(order.every((position) => position >= 0)).toBe(true);
-    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expectInOrder(sidebar, ['class="contact"', '>Skills<', '>Languages<', 'class="network"']);
     expect(sidebar).toContain(
       '<span class="language-name">Arabic</span><span class="language-level"> — Native language</span>',
     );
@@ -120,11 +114,7 @@ describe('Creative Edge design', () => {
   it('prints summary, experience and education in order and no courses', () => {
     const cv = record({ courses: ['NEBOSH Certificate'] });
     const main = mainOf(renderCreativeEdgeTemplate(cv, false));
-    const order = ['Summary', 'Work Experience', 'Education'].map((heading) =>
-      main.indexOf(`>${heading}</h2>`),
-    );
-    expect(order.every((position) => position >= 0)).toBe(true);
-    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expectInOrder(main, ['>Summary</h2>', '>Work Experience</h2>', '>Education</h2>']);
     expect(body(renderCreativeEdgeTemplate(cv, false))).not.toMatch(/NEBOSH|Courses/);
   });
 

@@ -5,6 +5,7 @@ import {
   PRINT_EXACT_RULE,
   endSide,
   hasPhoto,
+  letterSpacing,
   ltrValue,
   printableTasks,
   renderDocument,
@@ -13,6 +14,7 @@ import {
 import { headlineOf, makeInitials } from '../initials';
 import { labelsFor } from '../labels';
 import { formatPercentage, parseSkillLevel } from '../skillLevel';
+import { svgIcon } from '../svgIcon';
 
 const PALETTE = {
   accent: '#FFB800',
@@ -61,19 +63,11 @@ const ICON_PATHS = {
 
 type IconName = keyof typeof ICON_PATHS;
 
-function lineIcon(name: IconName): string {
-  return (
-    `<svg class="icon" width="14" height="14" viewBox="0 0 24 24" fill="none" stroke="${PALETTE.accent}" ` +
-    `stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${ICON_PATHS[name]}</svg>`
-  );
-}
+const lineIcon = (name: IconName): string =>
+  svgIcon(ICON_PATHS[name], { size: 14, fill: 'none', stroke: PALETTE.accent });
 
-function filledIcon(name: IconName): string {
-  return (
-    `<svg class="icon" width="18" height="18" viewBox="0 0 24 24" fill="${PALETTE.accent}" stroke="none" ` +
-    `aria-hidden="true">${ICON_PATHS[name]}</svg>`
-  );
-}
+const filledIcon = (name: IconName): string =>
+  svgIcon(ICON_PATHS[name], { size: 18, fill: PALETTE.accent, stroke: 'none' });
 
 function styles(isRTL: boolean): string {
   const start = startSide(isRTL);
@@ -86,8 +80,8 @@ function styles(isRTL: boolean): string {
     `.photo { width: 80px; height: 80px; flex: none; border-radius: 50%; background: ${PALETTE.emptyPhoto}; border: 3px solid ${PALETTE.white}; display: flex; align-items: center; justify-content: center; overflow: hidden; }` +
     '.photo img { width: 100%; height: 100%; object-fit: cover; display: block; }' +
     `.initials { font-size: 28px; font-weight: 900; color: ${PALETTE.white}; text-align: center; }` +
-    `.name { font-size: 26px; font-weight: 900; color: ${PALETTE.white}; text-transform: uppercase; letter-spacing: 1px; line-height: 1.2; }` +
-    `.headline { font-size: 13px; font-weight: 500; color: ${PALETTE.headline}; letter-spacing: 0.5px; margin-top: 2px; }` +
+    `.name { font-size: 26px; font-weight: 900; color: ${PALETTE.white}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1px')}; line-height: 1.2; }` +
+    `.headline { font-size: 13px; font-weight: 500; color: ${PALETTE.headline}; letter-spacing: ${letterSpacing(isRTL, '0.5px')}; margin-top: 2px; }` +
     '.columns { width: 100%; border-collapse: collapse; border-spacing: 0; }' +
     '.columns td { vertical-align: top; -webkit-box-decoration-break: clone; box-decoration-break: clone; }' +
     `.sidebar { width: 35%; background: ${PALETTE.sidebarBg}; padding: 30px 20px; }` +
@@ -98,7 +92,7 @@ function styles(isRTL: boolean): string {
     '.glyph { width: 20px; flex: none; display: flex; align-items: center; justify-content: center; }' +
     '.contact-text { min-width: 0; overflow-wrap: anywhere; }' +
     '.side-block { margin-bottom: 28px; }' +
-    `.side-heading { font-size: 11px; font-weight: 700; color: ${PALETTE.accent}; text-transform: uppercase; letter-spacing: 1.5px; text-align: ${start}; }` +
+    `.side-heading { font-size: 11px; font-weight: 700; color: ${PALETTE.accent}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1.5px')}; text-align: ${start}; }` +
     '.skills .side-heading { margin-bottom: 14px; }' +
     '.languages .side-heading { margin-bottom: 12px; }' +
     '.skill { margin-bottom: 12px; }' +
@@ -111,7 +105,7 @@ function styles(isRTL: boolean): string {
     `.language-name { font-size: 10px; font-weight: 600; color: ${PALETTE.sidebarText}; }` +
     `.language-level { font-size: 9px; color: ${PALETTE.sidebarMuted}; }` +
     `.network { margin-top: 40px; display: flex; gap: 14px; justify-content: ${isRTL ? 'flex-end' : 'flex-start'}; }` +
-    `.main-heading { width: fit-content; font-size: 12px; font-weight: 700; color: ${PALETTE.body}; text-transform: uppercase; letter-spacing: 1px; padding-bottom: 4px; border-bottom: 2px solid ${PALETTE.accent}; margin: 22px 0 14px; }` +
+    `.main-heading { width: fit-content; font-size: 12px; font-weight: 700; color: ${PALETTE.body}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1px')}; padding-bottom: 4px; border-bottom: 2px solid ${PALETTE.accent}; margin: 22px 0 14px; }` +
     '.summary-block { margin-bottom: 20px; }' +
     '.summary-block .main-heading { margin: 0 0 8px; }' +
     `.summary { font-size: 10.5px; line-height: 1.7; margin-top: 8px; text-align: ${start}; }` +
@@ -123,7 +117,7 @@ function styles(isRTL: boolean): string {
     `.education .entry { margin-bottom: ${EDUCATION_GAP}px; }` +
     `.education .entry::after { bottom: -${EDUCATION_GAP}px; }` +
     '.timeline .entry:last-child::after { display: none; }' +
-    `.date { font-size: 9px; font-weight: 600; color: ${PALETTE.accent}; letter-spacing: 0.5px; margin-bottom: 2px; }` +
+    `.date { font-size: 9px; font-weight: 600; color: ${PALETTE.accent}; letter-spacing: ${letterSpacing(isRTL, '0.5px')}; margin-bottom: 2px; }` +
     `.title { font-size: 12px; font-weight: 700; color: ${PALETTE.body}; margin-bottom: 1px; }` +
     `.company { font-size: 10px; color: ${PALETTE.secondaryText}; }` +
     '.experience .company { margin-bottom: 6px; }' +
