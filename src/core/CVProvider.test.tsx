@@ -7,7 +7,7 @@ import {
   settle,
   type FakeServices,
 } from '../platform/testing';
-import { clock } from '../platform/clock';
+import { clock, type Clock } from '../platform/clock';
 import { COLORS } from '../ui/tokens';
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';
 import { CVProvider, useCV } from './CVProvider';
@@ -16,7 +16,10 @@ import { translations } from './translations';
 
 const en = translations.en;
 
-async function renderCV(services: FakeServices = createFakeServices()) {
+// The snack tests run the real clock under Jest's timers, so the clock may be either.
+type TestServices = Omit<FakeServices, 'clock'> & { clock: Clock };
+
+async function renderCV(services: TestServices = createFakeServices()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <CVProvider services={services}>{children}</CVProvider>
   );
@@ -26,7 +29,7 @@ async function renderCV(services: FakeServices = createFakeServices()) {
   return { services, ...rendered };
 }
 
-function storedRecord(services: FakeServices): CVData {
+function storedRecord(services: TestServices): CVData {
   return JSON.parse(services.store.data.get(CV_DATA_KEY)!);
 }
 

@@ -254,8 +254,10 @@ export interface FakeServices extends Services {
   imageEncoder: FakeImageEncoder;
 }
 
-/** A full set of fakes; pass a store to start from stored data. */
-export function createFakeServices(overrides: Partial<FakeServices> = {}): FakeServices {
+/** A full set of fakes; any of them can be replaced, by another fake or by a real service. */
+export function createFakeServices<O extends Partial<Services> = object>(
+  overrides?: O,
+): Omit<FakeServices, keyof O> & O {
   return {
     store: createMemoryStore(),
     printer: createFakePrinter(),
@@ -270,7 +272,7 @@ export function createFakeServices(overrides: Partial<FakeServices> = {}): FakeS
     imagePicker: createFakeImagePicker(),
     imageEncoder: createFakeImageEncoder(),
     ...overrides,
-  };
+  } as Omit<FakeServices, keyof O> & O;
 }
 
 export interface FakeClipboard {
