@@ -29,7 +29,20 @@ export function profilePhotoSteps({ width, height }: ImageSize): ImageSteps {
   return steps;
 }
 
-export const PHOTO_TEXTS = {
+type PhotoTextKey =
+  | 'dialogTitle'
+  | 'dialogMessage'
+  | 'gallery'
+  | 'remove'
+  | 'cancel'
+  | 'permissionTitle'
+  | 'permissionMessage'
+  | 'galleryErrorTitle'
+  | 'galleryErrorMessage'
+  | 'processingErrorTitle'
+  | 'processingErrorMessage';
+
+export const PHOTO_TEXTS: Readonly<Record<'en' | 'ar', Readonly<Record<PhotoTextKey, string>>>> = {
   en: {
     dialogTitle: 'Profile Photo',
     dialogMessage: 'Choose how to add your profile photo',
@@ -58,7 +71,7 @@ export const PHOTO_TEXTS = {
     processingErrorTitle: 'خطأ في معالجة الصورة',
     processingErrorMessage: 'فشل في تحويل الصورة إلى التنسيق المطلوب للسيرة الذاتية.',
   },
-} as const;
+};
 
 export interface PhotoServices {
   imagePicker: ImagePicker;
