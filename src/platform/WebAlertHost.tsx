@@ -8,14 +8,15 @@ import { createAlertQueue, type AlertDialog } from './alertQueue';
 
 const queue = createAlertQueue();
 
-export const alert = {
+/** Alerts drawn in the page, for the browser, which has no native dialog to match a phone's. */
+export const webAlert = {
   alert(title: string, message?: string, buttons?: AlertButton[]) {
     queue.push(title, message, buttons);
   },
 } satisfies AlertService;
 
-/** The browser's alert dialog, drawn in the page because the browser has none to match. */
-export function AlertHost({ isDarkMode = false, isRTL = false }: AlertHostProps) {
+/** Draws the oldest waiting alert as an in-app modal dialog. */
+export function WebAlertHost({ isDarkMode = false, isRTL = false }: AlertHostProps) {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!dialog) return null;
   return <AlertDialogView dialog={dialog} isDarkMode={isDarkMode} isRTL={isRTL} />;

@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { AlertHost, alert } from './alert.web';
+import { WebAlertHost as AlertHost, webAlert as alert } from './WebAlertHost';
 
 describe('the in-app alert dialog', () => {
   it('shows title, message and buttons, and runs the pressed button after closing', async () => {

@@ -1,0 +1,1 @@
+export { webAlert as alert, WebAlertHost as AlertHost } from './WebAlertHost';
