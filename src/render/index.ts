@@ -4,6 +4,7 @@ import { renderCreativeEdgeTemplate } from './templates/creativeEdge';
 import { renderIvyTemplate } from './templates/ivy';
 import { renderMochaTemplate } from './templates/mocha';
 import { renderProfileEleganceTemplate } from './templates/profileElegance';
+import { renderRoseTemplate } from './templates/rose';
 import { renderZenithTemplate } from './templates/zenith';
 
 export { escapeHtml } from './escapeHtml';
@@ -19,6 +20,7 @@ const RENDERERS = new Map<TemplateId | string, Renderer>([
   ['ivy-standard', renderIvyTemplate],
   ['mocha-executive', renderMochaTemplate],
   ['profile-elegance', renderProfileEleganceTemplate],
+  ['rose-elegance', renderRoseTemplate],
   ['zenith', renderZenithTemplate],
 ]);
 

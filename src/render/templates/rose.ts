@@ -1,0 +1,203 @@
+import type { CVData } from '../../core/cv';
+import { escapeHtml } from '../escapeHtml';
+import {
+  KEEP_TOGETHER,
+  direction,
+  endSide,
+  hasPhoto,
+  jobsWithTitle,
+  letterSpacing,
+  ltrValue,
+  namedEducation,
+  nonEmptyTasks,
+  startSide,
+} from '../frame';
+import { headlineOf } from '../initials';
+import { labelsFor, type LabelSet } from '../labels';
+
+const PALETTE = {
+  sidebarBg: '#FDF2F8',
+  background: '#FFFFFF',
+  body: '#334155',
+  secondary: '#64748B',
+  accent: '#9D174D',
+  border: '#FBCFE8',
+  tagBg: '#FFFFFF',
+  tagBorder: '#FBCFE8',
+  emptyExperience: '#94A3B8',
+} as const;
+
+const FONT_STACK =
+  "Optima, Georgia, Montserrat, -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, sans-serif";
+
+const DASH = '—';
+
+function styles(isRTL: boolean): string {
+  const start = startSide(isRTL);
+  // Chips gather at the start in English and at the end of the row in Arabic.
+  const chipPacking = isRTL ? 'flex-end' : 'flex-start';
+  const pill = `border-radius: 20px; background: ${PALETTE.tagBg}; border: 1px solid ${PALETTE.tagBorder}; color: ${PALETTE.accent};`;
+  return (
+    '@page { size: A4; margin: 0; }' +
+    '* { box-sizing: border-box; }' +
+    `body { margin: 0; font-family: ${FONT_STACK}; color: ${PALETTE.body}; -webkit-print-color-adjust: exact; print-color-adjust: exact; }` +
+    `.heading, .job, .edu, .language { ${KEEP_TOGETHER} }` +
+    '.page { width: 210mm; }' +
+    '.layout { width: 100%; border-collapse: collapse; border-spacing: 0; }' +
+    // Each sheet's part of a column keeps the 30px inner margin at its top and bottom.
+    '.layout td { vertical-align: top; padding: 30px; box-decoration-break: clone; -webkit-box-decoration-break: clone; }' +
+    `.layout td.side { width: 35%; background: ${PALETTE.sidebarBg}; }` +
+    `.layout td.main { width: 65%; background: ${PALETTE.background}; }` +
+    `.heading { font-size: 12px; font-weight: 600; color: ${PALETTE.accent}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1.5px')}; margin: 24px 0 10px; padding-bottom: 6px; border-bottom: 1.5px solid ${PALETTE.border}; text-align: ${start}; break-after: avoid; page-break-after: avoid; }` +
+    `.side-body { font-size: 12px; line-height: 1.7; color: ${PALETTE.body}; text-align: ${start}; }` +
+    `.dash { font-size: 12px; color: ${PALETTE.secondary}; }` +
+    `.dash.experience { color: ${PALETTE.emptyExperience}; }` +
+    `.photo { display: block; width: 120px; height: 120px; border-radius: 50%; object-fit: cover; border: 4px solid #FFFFFF; box-shadow: 0 4px 10px rgba(0, 0, 0, 0.05); margin: 0 auto 16px; }` +
+    '.language { margin-bottom: 6px; }' +
+    `.language-name { display: inline-block; font-size: 11px; ${pill} padding: 3px 14px; margin-bottom: 3px; }` +
+    `.language-level { font-size: 11px; color: ${PALETTE.secondary}; margin-${start}: 6px; }` +
+    '.edu { margin-bottom: 12px; }' +
+    `.degree { font-size: 12px; font-weight: 600; color: ${PALETTE.body}; }` +
+    `.institution { font-size: 11px; color: ${PALETTE.secondary}; margin-top: 2px; }` +
+    `.notes { font-size: 11px; color: ${PALETTE.body}; margin-top: 4px; }` +
+    `.chips { display: flex; flex-wrap: wrap; gap: 6px; justify-content: ${chipPacking}; margin-top: 4px; }` +
+    `.chip { font-size: 11px; font-weight: 500; ${pill} padding: 4px 12px; }` +
+    '.chip.course { font-size: 10px; font-weight: normal; padding: 3px 12px; }' +
+    `.contact-label { font-size: 11px; font-weight: 600; color: ${PALETTE.accent}; }` +
+    '.address { margin-bottom: 6px; }' +
+    '.phone { margin-bottom: 4px; }' +
+    `.email { color: ${PALETTE.accent}; overflow-wrap: anywhere; }` +
+    `.name { font-size: 28px; font-weight: 300; color: ${PALETTE.body}; letter-spacing: ${letterSpacing(isRTL, '-0.5px')}; margin-bottom: 4px; text-align: ${start}; }` +
+    `.headline { font-size: 15px; font-weight: 400; color: ${PALETTE.accent}; margin-bottom: 18px; text-align: ${start}; }` +
+    `.summary { font-size: 13px; line-height: 1.8; color: ${PALETTE.body}; margin-bottom: 6px; text-align: ${start}; }` +
+    `.job { margin-bottom: 20px; text-align: ${start}; }` +
+    `.job-row { display: flex; flex-direction: ${isRTL ? 'row-reverse' : 'row'}; flex-wrap: wrap; justify-content: space-between; align-items: baseline; }` +
+    `.job-title { font-size: 14px; font-weight: 600; color: ${PALETTE.accent}; }` +
+    `.dates { font-size: 11px; font-style: italic; color: ${PALETTE.secondary}; }` +
+    `.company { font-size: 12px; color: ${PALETTE.secondary}; margin-top: 2px; }` +
+    `.tasks { margin-top: 8px; padding-${start}: 18px; padding-${endSide(isRTL)}: 0; text-align: ${start}; }` +
+    `.tasks li { font-size: 12px; line-height: 1.7; color: ${PALETTE.body}; margin-bottom: 4px; }`
+  );
+}
+
+function heading(text: string): string {
+  return `<h2 class="heading">${text}</h2>`;
+}
+
+function section(title: string, body: string): string {
+  return `<section>${heading(title)}${body}</section>`;
+}
+
+function sideSection(title: string, body: string): string {
+  return section(title, `<div class="side-body">${body}</div>`);
+}
+
+function dash(extraClass = ''): string {
+  return `<div class="dash${extraClass ? ` ${extraClass}` : ''}">${DASH}</div>`;
+}
+
+function chips(items: readonly string[], kind: 'skill' | 'course'): string {
+  return `<div class="chips">${items
+    .map((item) => `<span class="chip ${kind}">${escapeHtml(item)}</span>`)
+    .join('')}</div>`;
+}
+
+function languages(cv: CVData): string {
+  const lines = cv.languages
+    .filter((language) => language.name !== '')
+    .map(
+      (language) =>
+        '<div class="language">' +
+        `<span class="language-name">${escapeHtml(language.name)}</span>` +
+        (language.level
+          ? `<span class="language-level">${escapeHtml(language.level)}</span>`
+          : '') +
+        '</div>',
+    );
+  return lines.length > 0 ? lines.join('') : dash();
+}
+
+function education(cv: CVData): string {
+  const entries = namedEducation(cv.education).map(
+    (entry) =>
+      '<div class="edu">' +
+      `<div class="degree">${escapeHtml(entry.degree)}</div>` +
+      `<div class="institution">${escapeHtml(entry.institution)}${entry.year ? ` — ${escapeHtml(entry.year)}` : ''}</div>` +
+      (entry.notes ? `<div class="notes">${escapeHtml(entry.notes)}</div>` : '') +
+      '</div>',
+  );
+  return entries.length > 0 ? entries.join('') : dash();
+}
+
+function contact(cv: CVData, labels: LabelSet): string {
+  return (
+    (cv.address
+      ? `<div class="address"><span class="contact-label">${labels.address}</span><br>${escapeHtml(cv.address)}</div>`
+      : '') +
+    (cv.phone ? `<div class="phone">${ltrValue(cv.phone)}</div>` : '') +
+    (cv.email ? `<div class="email">${ltrValue(cv.email)}</div>` : '')
+  );
+}
+
+function sidebar(cv: CVData, labels: LabelSet): string {
+  return (
+    (hasPhoto(cv.profileImage)
+      ? `<img class="photo" src="${escapeHtml(cv.profileImage)}" alt="Profile">`
+      : '') +
+    sideSection(labels.languages, languages(cv)) +
+    sideSection(labels.education, education(cv)) +
+    (cv.skills.length > 0 ? sideSection(labels.skills, chips(cv.skills, 'skill')) : '') +
+    (cv.courses.length > 0 ? sideSection(labels.courses, chips(cv.courses, 'course')) : '') +
+    sideSection(labels.address, contact(cv, labels))
+  );
+}
+
+function experience(cv: CVData): string {
+  const jobs = jobsWithTitle(cv.workExperience).map((job) => {
+    const tasks = nonEmptyTasks(job.mainTasks);
+    return (
+      '<div class="job">' +
+      '<div class="job-row">' +
+      `<div class="job-title">${escapeHtml(job.jobTitle)}</div>` +
+      (job.dateRange ? `<div class="dates">${escapeHtml(job.dateRange)}</div>` : '') +
+      '</div>' +
+      (job.companyLocation ? `<div class="company">${escapeHtml(job.companyLocation)}</div>` : '') +
+      (tasks.length > 0
+        ? `<ul class="tasks">${tasks.map((task) => `<li>${escapeHtml(task)}</li>`).join('')}</ul>`
+        : '') +
+      '</div>'
+    );
+  });
+  return jobs.length > 0 ? jobs.join('') : dash('experience');
+}
+
+function mainColumn(cv: CVData, labels: LabelSet): string {
+  const headline = headlineOf(cv);
+  return (
+    `<div class="name">${escapeHtml(cv.fullName)}</div>` +
+    (headline ? `<div class="headline">${escapeHtml(headline)}</div>` : '') +
+    (cv.summary
+      ? section(labels.summary, `<div class="summary">${escapeHtml(cv.summary)}</div>`)
+      : '') +
+    section(labels.experience, experience(cv))
+  );
+}
+
+/** This design writes its own document frame, with an A4 page rule and no web fonts. */
+export function renderRoseTemplate(cv: CVData, isRTL: boolean): string {
+  const labels = labelsFor(isRTL);
+  return (
+    '<!DOCTYPE html>' +
+    `<html dir="${direction(isRTL)}">` +
+    '<head>' +
+    '<meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<style>${styles(isRTL)}</style>` +
+    '</head>' +
+    '<body><div class="page"><table class="layout" role="presentation"><tr>' +
+    `<td class="side">${sidebar(cv, labels)}</td>` +
+    `<td class="main">${mainColumn(cv, labels)}</td>` +
+    '</tr></table></div></body>' +
+    '</html>'
+  );
+}
