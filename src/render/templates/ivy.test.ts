@@ -2,6 +2,7 @@ import { DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, cloneCV, type CVData } from '..
 import { LABELS } from '../labels';
 import { SAMPLE_PHOTO } from '../sampleRecords';
 import { renderIvyTemplate } from './ivy';
+import { count, expectInOrder } from './markupTestKit';
 
 function record(changes: Partial<CVData> = {}): CVData {
   return { ...cloneCV(SAMPLE_CV_EN), template: 'ivy-standard', ...changes };
@@ -9,10 +10,6 @@ function record(changes: Partial<CVData> = {}): CVData {
 
 function render(changes: Partial<CVData> = {}, isRTL = false): string {
   return renderIvyTemplate(record(changes), isRTL);
-}
-
-function count(html: string, pattern: RegExp): number {
-  return (html.match(new RegExp(pattern.source, 'g')) ?? []).length;
 }
 
 /** The markup of the first element that opens with `opening`, up to its closing `</div>`. */
@@ -68,7 +65,7 @@ describe('renderIvyTemplate', () => {
     expect(render({ workExperience: [job('')] })).not.toContain(LABELS.en.experience);
 
     const html = render({ workExperience: [job(''), job('Fitter')] });
-    expect(count(html, /class="job keep"/)).toBe(1);
+    expect(count(html, 'class="job keep"')).toBe(1);
     expect(html).toContain(
       '<div class="lead"><div class="employer">Basra Power Company</div><div class="role">Fitter</div></div><div class="when">2020 - Present</div>',
     );
@@ -100,13 +97,11 @@ describe('renderIvyTemplate', () => {
   it('puts the institution over the degree, the year at the end and honours only when set', () => {
     const entry = { degree: 'BSc', institution: 'STU', year: '2017', notes: '' };
     const html = render({ education: [entry, { ...entry, notes: 'With honours' }] });
-    expect(
-      count(
-        html,
-        /<div class="lead"><div class="employer">STU<\/div><div class="role">BSc<\/div><\/div><div class="when">2017<\/div>/,
-      ),
-    ).toBe(2);
-    expect(count(html, /class="honours"/)).toBe(1);
+    const row =
+      '<div class="lead"><div class="employer">STU</div><div class="role">BSc</div></div>' +
+      '<div class="when">2017</div>';
+    expect(count(html, row)).toBe(2);
+    expect(count(html, 'class="honours"')).toBe(1);
     expect(html).toContain('<div class="honours">With honours</div>');
   });
 
@@ -156,14 +151,13 @@ describe('renderIvyTemplate', () => {
   it('orders the sections and leaves out the empty ones', () => {
     const html = render();
     const order = ['summary', 'experience', 'education', 'skills', 'courses', 'languages'] as const;
-    const positions = order.map((key) =>
-      html.indexOf(`<h2 class="heading">${LABELS.en[key]}</h2>`),
+    expectInOrder(
+      html,
+      order.map((key) => `<h2 class="heading">${LABELS.en[key]}</h2>`),
     );
-    expect(positions.every((position) => position > 0)).toBe(true);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
 
     const bare = render({ summary: '', skills: [], courses: [], languages: [] });
-    expect(count(bare, /<h2 class="heading">/)).toBe(2);
+    expect(count(bare, '<h2 class="heading">')).toBe(2);
   });
 
   it('mirrors the page for Arabic: start side right, dates and photo at the left', () => {

@@ -2,19 +2,11 @@ import { SAMPLE_CV_AR, SAMPLE_CV_EN, cloneCV, type CVData } from '../../core/cv'
 import { generateCVTemplate } from '../index';
 import { LABELS } from '../labels';
 import { SAMPLE_PHOTO } from '../sampleRecords';
+import { between, count, expectInOrder } from './markupTestKit';
 import { renderMochaTemplate } from './mocha';
 
 function record(changes: Partial<CVData> = {}): CVData {
   return { ...cloneCV(SAMPLE_CV_EN), template: 'mocha-executive', ...changes };
-}
-
-function count(html: string, pattern: RegExp): number {
-  return (html.match(new RegExp(pattern.source, 'g')) ?? []).length;
-}
-
-function between(html: string, from: string, to: string): string {
-  const start = html.indexOf(from);
-  return html.slice(start, html.indexOf(to, start + from.length));
 }
 
 const sidebarOf = (html: string) => between(html, '<td class="sidebar">', '<td class="main">');
@@ -69,14 +61,14 @@ describe('renderMochaTemplate', () => {
     expect(html).toContain(
       `<span class="skill-name">Welding</span><span class="skill-level">${level}%</span>`,
     );
-    expect(count(html, /class="dot filled"/)).toBe(filled);
-    expect(count(html, /class="dot"/)).toBe(5 - filled);
+    expect(count(html, 'class="dot filled"')).toBe(filled);
+    expect(count(html, 'class="dot"')).toBe(5 - filled);
   });
 
   it('gives a skill without a level 85% and four dots', () => {
     const html = renderMochaTemplate(record({ skills: ['Leadership'] }), false);
     expect(html).toContain('<span class="skill-level">85%</span>');
-    expect(count(html, /class="dot filled"/)).toBe(4);
+    expect(count(html, 'class="dot filled"')).toBe(4);
   });
 
   it('always prints the contact heading, with a line only for each value that is set', () => {
@@ -87,16 +79,14 @@ describe('renderMochaTemplate', () => {
     expect(empty).not.toContain('contact-line');
 
     const phoneOnly = sidebarOf(renderMochaTemplate(record({ address: '', email: '' }), false));
-    expect(count(phoneOnly, /class="contact-line/)).toBe(1);
+    expect(count(phoneOnly, 'class="contact-line')).toBe(1);
     expect(phoneOnly).toContain('07701234567');
   });
 
   it('prints the sidebar sections in order and leaves out the empty lists', () => {
     const full = sidebarOf(renderMochaTemplate(record(), false));
     const order = [LABELS.en.address, LABELS.en.skills, LABELS.en.courses, LABELS.en.languages];
-    const positions = order.map((label) => full.indexOf(label));
-    expect(positions.every((position) => position >= 0)).toBe(true);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expectInOrder(full, order);
 
     const bare = sidebarOf(
       renderMochaTemplate(record({ skills: [], courses: [], languages: [] }), false),
@@ -112,7 +102,7 @@ describe('renderMochaTemplate', () => {
       { name: 'English', level: 'Fluent' },
     ];
     const sidebar = sidebarOf(renderMochaTemplate(record({ languages }), false));
-    expect(count(sidebar, /class="language keep"/)).toBe(2);
+    expect(count(sidebar, 'class="language keep"')).toBe(2);
     expect(sidebar).toContain('<span class="language-name">Arabic</span></div>');
     expect(sidebar).toContain('<span class="language-name">English</span> — Fluent</div>');
 
@@ -135,7 +125,7 @@ describe('renderMochaTemplate', () => {
     const mixed = mainOf(
       renderMochaTemplate(record({ workExperience: [untitled, titled] }), false),
     );
-    expect(count(mixed, /class="job keep"/)).toBe(1);
+    expect(count(mixed, 'class="job keep"')).toBe(1);
     expect(mixed).toContain('<span class="job-title">Fitter</span></div>');
     expect(mixed).not.toContain('Hidden Co');
     expect(mixed).not.toMatch(/class="(company|dates|tasks)"/);
@@ -173,11 +163,7 @@ describe('renderMochaTemplate', () => {
 
   it('prints the main sections in order: summary, experience, education', () => {
     const main = mainOf(renderMochaTemplate(record(), false));
-    const positions = [LABELS.en.summary, LABELS.en.experience, LABELS.en.education].map((label) =>
-      main.indexOf(label),
-    );
-    expect(positions[0]).toBeGreaterThanOrEqual(0);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expectInOrder(main, [LABELS.en.summary, LABELS.en.experience, LABELS.en.education]);
     expect(renderMochaTemplate(record({ summary: '' }), false)).not.toContain(LABELS.en.summary);
   });
 

@@ -16,6 +16,7 @@ import {
 import { headlineOf } from '../initials';
 import { labelsFor } from '../labels';
 import { formatPercentage, parseSkillLevel } from '../skillLevel';
+import { svgIcon } from '../svgIcon';
 
 const PALETTE = {
   mocha: '#432818',
@@ -83,7 +84,7 @@ function styles(isRTL: boolean): string {
     `.sidebar { width: 35%; vertical-align: top; background: ${PALETTE.mocha}; color: ${PALETTE.sidebarText}; padding: 24px 20px; box-decoration-break: clone; -webkit-box-decoration-break: clone; }` +
     `.main { width: 65%; vertical-align: top; background: ${PALETTE.white}; color: ${PALETTE.body}; padding: 24px 28px; box-decoration-break: clone; -webkit-box-decoration-break: clone; }` +
     `.heading { display: flex; align-items: center; gap: 6px; font-size: 11px; font-weight: 700; color: ${PALETTE.sidebarText}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1.5px')}; text-align: ${start}; margin: 22px 0 8px; padding-bottom: 5px; border-bottom: 1px solid rgba(255,255,255,0.15); }` +
-    '.heading svg { flex: none; width: 14px; height: 14px; }' +
+    '.heading svg { flex: none; }' +
     `.contact-line { font-size: 10.5px; text-align: ${start}; overflow-wrap: anywhere; }` +
     '.contact-line.address { line-height: 1.5; margin-bottom: 5px; }' +
     '.contact-line.phone { margin-bottom: 5px; }' +
@@ -134,10 +135,7 @@ const ICON_PATHS = {
 } as const;
 
 function icon(name: keyof typeof ICON_PATHS): string {
-  return (
-    '<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" ' +
-    `stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${ICON_PATHS[name]}</svg>`
-  );
+  return svgIcon(ICON_PATHS[name], { size: 14, fill: 'none', stroke: 'currentColor' });
 }
 
 function sidebarSection(title: string, iconName: keyof typeof ICON_PATHS, body: string): string {
