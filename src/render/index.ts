@@ -1,6 +1,7 @@
 import type { CVData, TemplateId } from '../core/cv';
 import { renderClassicTemplate } from './templates/classic';
 import { renderCreativeEdgeTemplate } from './templates/creativeEdge';
+import { renderEliteTemplate } from './templates/elite';
 import { renderIvyTemplate } from './templates/ivy';
 import { renderMochaTemplate } from './templates/mocha';
 import { renderProfileEleganceTemplate } from './templates/profileElegance';
@@ -17,6 +18,7 @@ type Renderer = (cv: CVData, isRTL: boolean) => string;
 /** Designs by id; an id without its own design here renders Classic. */
 const RENDERERS = new Map<TemplateId | string, Renderer>([
   ['creative-edge', renderCreativeEdgeTemplate],
+  ['elite', renderEliteTemplate],
   ['ivy-standard', renderIvyTemplate],
   ['mocha-executive', renderMochaTemplate],
   ['profile-elegance', renderProfileEleganceTemplate],

@@ -1,0 +1,271 @@
+import type { CVData, EducationItem, WorkExperienceItem } from '../../core/cv';
+import { escapeHtml } from '../escapeHtml';
+import {
+  KEEP_TOGETHER,
+  endSide,
+  hasPhoto,
+  letterSpacing,
+  ltrValue,
+  printableTasks,
+  renderDocument,
+  startSide,
+} from '../frame';
+import { makeInitials } from '../initials';
+import { labelsFor } from '../labels';
+import { formatPercentage, parseSkillLevel } from '../skillLevel';
+import { svgIcon } from '../svgIcon';
+
+const PALETTE = {
+  yellowBanner: '#F2BD00',
+  darkBlack: '#1A1A1A',
+  bodyText: '#333333',
+  mutedText: '#666666',
+  borderLine: '#CCCCCC',
+  page: '#FFFFFF',
+  barText: '#000000',
+} as const;
+
+const FONT_STACK =
+  "'Inter', 'Cairo', -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, sans-serif";
+
+const FONTS = [
+  { family: 'Inter', weights: [400, 500, 600, 700, 800, 900] },
+  { family: 'Cairo', weights: [400, 500, 600, 700, 900] },
+] as const;
+
+const DEFAULT_SKILL_LEVEL = 85;
+
+const FIXED = {
+  noHeadline: 'PROFESSIONAL TITLE',
+  company: ['Company Name', 'Fake Address 798 New Stranger', 'NY City 2560'],
+  aboutMe: 'ABOUT ME',
+  personal: '//PERSONAL',
+  technical: '//TECHNICAL',
+  interests: { en: 'INTERESTS', ar: 'الاهتمامات' },
+  references: { en: 'REFERENCE', ar: 'المراجع' },
+  referee: {
+    name: 'OWEN HALLORY',
+    company: 'Company Name /',
+    position: 'Position',
+    call: 'Call: +12 894 55786 125',
+    email: 'owen.hallory@example.com',
+  },
+} as const;
+
+// Line drawings on a 24-unit grid: open book, paper plane, circle with two diameters, shield, camera.
+const INTEREST_ICONS = [
+  '<path d="M2 3h6a4 4 0 0 1 4 4v14a3 3 0 0 0-3-3H2z"/><path d="M22 3h-6a4 4 0 0 0-4 4v14a3 3 0 0 1 3-3h7z"/>',
+  '<line x1="22" y1="2" x2="11" y2="13"/><polygon points="22 2 15 22 11 13 2 9 22 2"/>',
+  '<circle cx="12" cy="12" r="10"/><line x1="12" y1="2" x2="12" y2="22"/><line x1="2" y1="12" x2="22" y2="12"/>',
+  '<path d="M12 22s8-4 8-10V5l-8-3-8 3v7c0 6 8 10 8 10z"/>',
+  '<path d="M23 19a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4l2-3h6l2 3h4a2 2 0 0 1 2 2z"/><circle cx="12" cy="13" r="4"/>',
+] as const;
+
+/** Fixed English text kept in its own direction on an Arabic page, so slashes stay where written. */
+const fixedLtr = (text: string): string => `<bdi dir="ltr">${text}</bdi>`;
+
+function styles(isRTL: boolean): string {
+  const start = startSide(isRTL);
+  const end = endSide(isRTL);
+  const exact = '-webkit-print-color-adjust: exact; print-color-adjust: exact;';
+  return (
+    `.page { width: 210mm; min-height: 297mm; padding: 20mm; background: ${PALETTE.page}; -webkit-box-decoration-break: clone; box-decoration-break: clone; }` +
+    '.page + .page { break-before: page; page-break-before: always; }' +
+    `.keep { ${KEEP_TOGETHER} }` +
+    `.heading { font-size: 12px; font-weight: 800; color: ${PALETTE.darkBlack}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1px')}; text-align: ${start}; }` +
+    `.section-heading { margin: 22px 0 12px; padding-bottom: 5px; border-bottom: 1.5px solid ${PALETTE.darkBlack}; ${KEEP_TOGETHER} break-after: avoid; page-break-after: avoid; }` +
+    '.row { display: flex; }' +
+    '.header { align-items: center; justify-content: space-between; gap: 12px; margin-bottom: 15px; }' +
+    `.identity { text-align: ${start}; }` +
+    `.name { font-size: 26px; font-weight: 900; color: ${PALETTE.darkBlack}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '0.5px')}; line-height: 1.1; }` +
+    `.headline { font-size: 11px; font-weight: 700; color: ${PALETTE.mutedText}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1px')}; margin-top: 4px; }` +
+    `.company-block { text-align: ${end}; font-size: 9.5px; color: ${PALETTE.mutedText}; line-height: 1.4; flex: none; }` +
+    `.contact-bar { background: ${PALETTE.yellowBanner}; color: ${PALETTE.barText}; border-radius: 2px; padding: 6px 12px; margin-bottom: 20px; text-align: center; font-size: 9.5px; font-weight: 700; letter-spacing: ${letterSpacing(isRTL, '0.5px')}; ${exact} }` +
+    '.about { align-items: center; margin-bottom: 15px; }' +
+    `.photo-cell { flex: none; width: 130px; padding-${end}: 20px; display: flex; justify-content: center; }` +
+    `.ring { width: 90px; height: 90px; border-radius: 50%; border: 1.8px dashed ${PALETTE.yellowBanner}; padding: 4px; display: flex; align-items: center; justify-content: center; }` +
+    `.photo { width: 78px; height: 78px; flex: none; border-radius: 50%; border: 1px solid ${PALETTE.borderLine}; overflow: hidden; display: flex; align-items: center; justify-content: center; }` +
+    '.photo img { width: 100%; height: 100%; object-fit: cover; display: block; }' +
+    `.initials { font-size: 24px; font-weight: 700; color: ${PALETTE.darkBlack}; }` +
+    `.about-text { flex: 1; min-width: 0; text-align: ${start}; }` +
+    '.about-text .heading { margin-bottom: 6px; }' +
+    `.summary { font-size: 10px; line-height: 1.6; color: ${PALETTE.bodyText}; }` +
+    `.job { margin-bottom: 15px; text-align: ${start}; }` +
+    `.job-when { flex: 0 0 26%; padding-${end}: 12px; }` +
+    `.job-what { flex: 0 0 74%; padding-${start}: 15px; }` +
+    `.dates { font-size: 10.5px; font-weight: 700; color: ${PALETTE.darkBlack}; }` +
+    `.place { font-size: 9.5px; color: ${PALETTE.mutedText}; line-height: 1.3; margin-top: 2px; }` +
+    `.job-title { font-size: 11.5px; font-weight: 800; color: ${PALETTE.darkBlack}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '0.5px')}; margin-bottom: 4px; }` +
+    `.task { position: relative; padding-${start}: 12px; margin-bottom: 3px; font-size: 10px; line-height: 1.5; color: ${PALETTE.bodyText}; }` +
+    `.task::before { content: '•'; position: absolute; ${start}: 0; top: 0; color: ${PALETTE.yellowBanner}; }` +
+    '.education { margin-top: 20px; }' +
+    `.edu-row { text-align: ${start}; }` +
+    `.edu { flex: 0 1 33.3%; min-width: 0; padding-${end}: 12px; overflow-wrap: anywhere; }` +
+    `.degree { font-size: 11px; font-weight: 800; color: ${PALETTE.darkBlack}; text-transform: uppercase; margin-bottom: 3px; }` +
+    `.institution { font-size: 9.5px; color: ${PALETTE.mutedText}; margin-bottom: 2px; }` +
+    `.year { font-size: 9.5px; font-weight: 700; color: ${PALETTE.yellowBanner}; }` +
+    `.honours { font-size: 9px; font-style: italic; color: ${PALETTE.mutedText}; margin-top: 2px; }` +
+    '.skills { margin-bottom: 20px; }' +
+    `.half { flex: 0 0 50%; min-width: 0; text-align: ${start}; }` +
+    `.half.first { padding-${end}: 15px; }` +
+    `.half.second { padding-${start}: 15px; }` +
+    `.column-title { font-size: 11px; font-weight: 800; color: ${PALETTE.darkBlack}; letter-spacing: ${letterSpacing(isRTL, '0.5px')}; margin-bottom: 8px; }` +
+    `.skill { display: flex; flex-direction: ${isRTL ? 'row-reverse' : 'row'}; justify-content: space-between; align-items: baseline; gap: 8px; margin-bottom: 4px; }` +
+    `.skill-name { font-size: 10px; color: ${PALETTE.bodyText}; }` +
+    `.skill-level { font-size: 9px; color: ${PALETTE.mutedText}; flex: none; }` +
+    '.interests { margin-bottom: 20px; }' +
+    `.icons { gap: 10px; padding: 5px 0; flex-direction: ${isRTL ? 'row-reverse' : 'row'}; justify-content: ${isRTL ? 'flex-end' : 'flex-start'}; }` +
+    `.disc { width: 32px; height: 32px; flex: none; border-radius: 50%; background: ${PALETTE.yellowBanner}; box-shadow: 0 2px 5px rgba(0, 0, 0, 0.1); display: flex; align-items: center; justify-content: center; ${exact} }` +
+    '.reference { align-items: flex-start; }' +
+    `.referee-where { flex: 0 0 45%; font-size: 9.5px; color: ${PALETTE.mutedText}; line-height: 1.4; }` +
+    `.referee-who { flex: 1; min-width: 0; padding-${start}: 10px; }` +
+    `.referee-name { font-size: 11px; font-weight: 800; color: ${PALETTE.darkBlack}; margin-bottom: 2px; }` +
+    `.referee-line { font-size: 9.5px; color: ${PALETTE.bodyText}; }`
+  );
+}
+
+function sectionHeading(text: string): string {
+  return `<h2 class="heading section-heading">${text}</h2>`;
+}
+
+function header(cv: CVData): string {
+  const headline =
+    cv.workExperience.length > 0 ? escapeHtml(cv.workExperience[0].jobTitle) : FIXED.noHeadline;
+  return (
+    '<header class="row header">' +
+    `<div class="identity"><div class="name">${escapeHtml(cv.fullName)}</div><div class="headline">${headline}</div></div>` +
+    `<div class="company-block">${FIXED.company.map((line) => `<div>${line}</div>`).join('')}</div>` +
+    '</header>'
+  );
+}
+
+function contactBar(cv: CVData): string {
+  const items = [
+    `<strong>Phone:</strong> ${ltrValue(cv.phone)}`,
+    `<strong>Email:</strong> ${ltrValue(cv.email)}`,
+  ];
+  if (cv.address) items.push(`<strong>Address:</strong> ${escapeHtml(cv.address)}`);
+  const separator = '&nbsp;|&nbsp;';
+  return `<div class="contact-bar">${items.map((item) => `<bdi>${item}</bdi>`).join(separator)}</div>`;
+}
+
+function aboutMe(cv: CVData): string {
+  const content = hasPhoto(cv.profileImage)
+    ? `<img src="${escapeHtml(cv.profileImage)}" alt="Profile">`
+    : `<span class="initials">${escapeHtml(makeInitials(cv.fullName))}</span>`;
+  return (
+    '<div class="row about">' +
+    `<div class="photo-cell"><div class="ring"><div class="photo">${content}</div></div></div>` +
+    `<div class="about-text"><h2 class="heading">${FIXED.aboutMe}</h2>` +
+    `<p class="summary">${escapeHtml(cv.summary)}</p></div>` +
+    '</div>'
+  );
+}
+
+function jobEntry(job: WorkExperienceItem): string {
+  const tasks = printableTasks(job.mainTasks)
+    .map((task) => `<div class="task">${escapeHtml(task)}</div>`)
+    .join('');
+  return (
+    '<div class="row job keep">' +
+    `<div class="job-when"><div class="dates">${escapeHtml(job.dateRange)}</div>` +
+    `<div class="place">${escapeHtml(job.companyLocation)}</div></div>` +
+    `<div class="job-what"><div class="job-title">${escapeHtml(job.jobTitle)}</div>${tasks}</div>` +
+    '</div>'
+  );
+}
+
+function educationCell(entry: EducationItem): string {
+  return (
+    '<div class="edu">' +
+    `<div class="degree">${escapeHtml(entry.degree)}</div>` +
+    `<div class="institution">${escapeHtml(entry.institution)}</div>` +
+    `<div class="year">${escapeHtml(entry.year)}</div>` +
+    (entry.notes ? `<div class="honours">${escapeHtml(entry.notes)}</div>` : '') +
+    '</div>'
+  );
+}
+
+function firstPage(cv: CVData, isRTL: boolean): string {
+  const labels = labelsFor(isRTL);
+  const parts = [header(cv), contactBar(cv), aboutMe(cv)];
+  if (cv.workExperience.length > 0) {
+    parts.push(
+      `<section class="experience">${sectionHeading(labels.experience)}${cv.workExperience.map(jobEntry).join('')}</section>`,
+    );
+  }
+  if (cv.education.length > 0) {
+    parts.push(
+      `<section class="education">${sectionHeading(labels.education)}` +
+        `<div class="row edu-row">${cv.education.map(educationCell).join('')}</div></section>`,
+    );
+  }
+  return `<div class="page page-one">${parts.join('')}</div>`;
+}
+
+function skillColumn(className: string, title: string, skills: readonly string[]): string {
+  const rows = skills.map((text) => {
+    const level = parseSkillLevel(text, DEFAULT_SKILL_LEVEL);
+    return `<div class="skill"><span class="skill-name">${escapeHtml(level.name)}</span><span class="skill-level">${formatPercentage(level)}</span></div>`;
+  });
+  return `<div class="half ${className}"><div class="column-title">${fixedLtr(title)}</div>${rows.join('')}</div>`;
+}
+
+function referenceBlock(): string {
+  const { referee } = FIXED;
+  return (
+    '<div class="row reference">' +
+    `<div class="referee-where"><div>${fixedLtr(referee.company)}</div><div>${referee.position}</div></div>` +
+    `<div class="referee-who"><div class="referee-name">${referee.name}</div>` +
+    `<div class="referee-line">${fixedLtr(referee.call)}</div>` +
+    `<div class="referee-line">${fixedLtr(`Email: ${referee.email}`)}</div></div>` +
+    '</div>'
+  );
+}
+
+function secondPage(cv: CVData, isRTL: boolean): string {
+  const language = isRTL ? 'ar' : 'en';
+  const parts: string[] = [];
+  if (cv.skills.length > 0) {
+    const split = Math.ceil(cv.skills.length / 2);
+    parts.push(
+      `<section class="skills">${sectionHeading(labelsFor(isRTL).skills)}<div class="row">` +
+        skillColumn('first', FIXED.personal, cv.skills.slice(0, split)) +
+        skillColumn('second', FIXED.technical, cv.skills.slice(split)) +
+        '</div></section>',
+    );
+  }
+  const icons = INTEREST_ICONS.map(
+    (paths) =>
+      `<span class="disc">${svgIcon(paths, { size: 14, fill: 'none', stroke: PALETTE.barText })}</span>`,
+  );
+  parts.push(
+    `<section class="interests">${sectionHeading(FIXED.interests[language])}` +
+      `<div class="row icons">${icons.join('')}</div></section>`,
+  );
+  parts.push(
+    `<section class="references">${sectionHeading(FIXED.references[language])}<div class="row">` +
+      `<div class="half first">${referenceBlock()}</div><div class="half second">${referenceBlock()}</div>` +
+      '</div></section>',
+  );
+  return `<div class="page page-two">${parts.join('')}</div>`;
+}
+
+export function renderEliteTemplate(cv: CVData, isRTL: boolean): string {
+  return renderDocument({
+    isRTL,
+    fullName: cv.fullName,
+    titleSuffix: ' - Resume',
+    fonts: FONTS,
+    body: {
+      background: PALETTE.page,
+      color: PALETTE.bodyText,
+      fontFamily: FONT_STACK,
+      fontSize: '11px',
+      lineHeight: 1.5,
+      minHeight: null,
+    },
+    css: styles(isRTL),
+    content: firstPage(cv, isRTL) + secondPage(cv, isRTL),
+  });
+}
