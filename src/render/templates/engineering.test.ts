@@ -1,21 +1,14 @@
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../../core/cv';
 import { generateCVTemplate } from '../index';
 import { renderEngineeringTemplate } from './engineering';
+import { between } from './markupTestKit';
 
 function record(changes: Partial<CVData>): CVData {
   return { ...cloneCV(SAMPLE_CV_EN), template: 'engineering', ...changes };
 }
 
-/** The markup between two class markers, e.g. the sidebar cell. */
-function region(html: string, from: string, to: string): string {
-  const start = html.indexOf(from);
-  const end = html.indexOf(to, start + from.length);
-  expect(start).toBeGreaterThan(-1);
-  return html.slice(start, end === -1 ? undefined : end);
-}
-
-const sidebarOf = (html: string) => region(html, 'class="sidebar-cell"', 'class="main-cell"');
-const mainOf = (html: string) => region(html, 'class="main-cell"', '</table>');
+const sidebarOf = (html: string) => between(html, 'class="sidebar-cell"', 'class="main-cell"');
+const mainOf = (html: string) => between(html, 'class="main-cell"', '</table>');
 
 describe('renderEngineeringTemplate', () => {
   it('is the design behind the "engineering" id', () => {
@@ -31,13 +24,19 @@ describe('renderEngineeringTemplate', () => {
   });
 
   it.each([
-    [false, ['SKILLS', 'COURSES', 'LANGUAGES'], ['SUMMARY', 'WORK EXPERIENCE', 'EDUCATION']],
     [
+      'English',
+      false,
+      ['SKILLS', 'COURSES', 'LANGUAGES'],
+      ['SUMMARY', 'WORK EXPERIENCE', 'EDUCATION'],
+    ],
+    [
+      'Arabic',
       true,
       ['المهارات والقدرات', 'الدورات التدريبية', 'اللغات'],
       ['الخلاصة المهنية', 'الخبرات المهنية', 'التعليم والشهادات الاكاديمية'],
     ],
-  ])('writes capitalised headings in page order (Arabic %s)', (isRTL, side, main) => {
+  ])('writes capitalised headings in page order in %s', (_, isRTL, side, main) => {
     const cv = isRTL ? { ...cloneCV(SAMPLE_CV_AR), template: 'engineering' as const } : record({});
     const html = renderEngineeringTemplate(cv, isRTL);
     const positions = (texts: string[], within: string) =>

@@ -1,0 +1,259 @@
+import type { CVData } from '../../core/cv';
+import { escapeHtml } from '../escapeHtml';
+import { FEATHER_PATHS, type FeatherIconName } from '../featherIcons';
+import {
+  KEEP_TOGETHER,
+  PRINT_EXACT_RULE,
+  endSide,
+  hasPhoto,
+  letterSpacing,
+  ltrValue,
+  printableTasks,
+  renderDocument,
+  startSide,
+} from '../frame';
+import { makeInitials } from '../initials';
+import { labelsFor } from '../labels';
+import { formatPercentage, parseSkillLevel } from '../skillLevel';
+import { svgIcon } from '../svgIcon';
+
+const PALETTE = {
+  background: '#FAF6F0',
+  mainBg: '#FFFFFF',
+  headerBg: '#2E1F16',
+  headerText: '#FFFFFF',
+  body: '#2D1E16',
+  secondaryText: '#7A685C',
+  accent: '#C4956A',
+  accentLight: '#F3EAE1',
+  border: '#EBE2D5',
+} as const;
+
+const PHOTO_EMPTY_BG = 'rgba(255, 255, 255, 0.08)';
+const INITIALS_TEXT = '#FFFFFF';
+
+const FONT_STACK =
+  "'Inter', 'Cairo', -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, sans-serif";
+
+const FONTS = [
+  { family: 'Inter', weights: [400, 500, 600, 700, 800] },
+  { family: 'Cairo', weights: [400, 500, 600, 700, 900] },
+] as const;
+
+const DEFAULT_SKILL_LEVEL = 80;
+
+/** The sidebar's share of the 210 mm sheet (34%). */
+const SIDEBAR_WIDTH_MM = 71.4;
+
+function styles(isRTL: boolean): string {
+  const start = startSide(isRTL);
+  const end = endSide(isRTL);
+  const spacing = (value: string) => letterSpacing(isRTL, value);
+  // Rows that keep the English arrangement on an Arabic page run the other way round.
+  const row = `display: flex; flex-direction: ${isRTL ? 'row-reverse' : 'row'};`;
+  return (
+    PRINT_EXACT_RULE +
+    `.keep { ${KEEP_TOGETHER} }` +
+    `.sheet { width: 210mm; min-height: 297mm; background: ${PALETTE.mainBg}; box-shadow: 0 0 10px rgba(0, 0, 0, 0.05); }` +
+    `.banner, .sidebar, .backdrop { -webkit-print-color-adjust: exact; print-color-adjust: exact; }` +
+    // Printed, a fixed backdrop repeats on every page, so the cream sidebar and the white main
+    // column run to the foot of each page instead of stopping where the content ends.
+    '.backdrop { display: none; }' +
+    '@media print {' +
+    ' .sheet { background: transparent; box-shadow: none; }' +
+    ` .backdrop { display: block; position: fixed; top: 0; bottom: 0; left: 0; right: 0; z-index: -1; background: ${PALETTE.mainBg}; }` +
+    ` .backdrop-side { position: absolute; top: 0; bottom: 0; ${start}: 0; width: calc(${SIDEBAR_WIDTH_MM}mm + 1px); background: ${PALETTE.background}; border-${end}: 1px solid ${PALETTE.border}; }` +
+    ' }' +
+    // Banner
+    `.banner { background: ${PALETTE.headerBg}; padding: 35px 30px; border-bottom: 4px solid ${PALETTE.accent}; }` +
+    '.grid { width: 100%; table-layout: fixed; border: none; border-collapse: separate; border-spacing: 0; }' +
+    '.grid > tbody > tr > td { border: none; padding: 0; }' +
+    `.grid > tbody > tr > td.photo-cell { width: 100px; vertical-align: middle; padding-${end}: 20px; }` +
+    `.photo { width: 85px; height: 85px; border-radius: 50%; background: ${PHOTO_EMPTY_BG}; border: 3px solid ${PALETTE.accent}; box-shadow: 0 4px 10px rgba(0, 0, 0, 0.15); overflow: hidden; display: flex; align-items: center; justify-content: center; }` +
+    '.photo img { width: 100%; height: 100%; object-fit: cover; display: block; }' +
+    `.initials { font-size: 24px; font-weight: 700; color: ${INITIALS_TEXT}; letter-spacing: ${spacing('0.5px')}; }` +
+    `.name-cell { vertical-align: middle; text-align: ${start}; }` +
+    `.name { font-size: 26px; font-weight: 800; color: ${PALETTE.headerText}; line-height: 1.2; letter-spacing: ${spacing('-0.5px')}; }` +
+    `.headline { font-size: 12px; font-weight: 600; color: ${PALETTE.accent}; text-transform: uppercase; letter-spacing: ${spacing('1px')}; margin-top: 6px; }` +
+    // Shared by both columns
+    `.heading { font-size: 12px; font-weight: 700; color: ${PALETTE.body}; text-transform: uppercase; letter-spacing: ${spacing('1px')}; padding-bottom: 6px; border-bottom: 2px solid ${PALETTE.accent}; margin-bottom: 12px; text-align: ${start}; break-after: avoid; page-break-after: avoid; }` +
+    // Sidebar
+    `.grid > tbody > tr > td.sidebar { width: 34%; vertical-align: top; background: ${PALETTE.background}; border-${end}: 1px solid ${PALETTE.border}; }` +
+    // Cloned padding repeats the inner spacing at the top and foot of every printed page.
+    '.column { -webkit-box-decoration-break: clone; box-decoration-break: clone; }' +
+    '.sidebar > .column { padding: 25px 20px; }' +
+    '.block { margin-bottom: 24px; }' +
+    '.skills .heading { margin-bottom: 14px; }' +
+    `.contact-row { ${row} align-items: center; gap: 8px; margin-bottom: 6px; }` +
+    '.glyph { flex: none; width: 20px; display: flex; justify-content: center; }' +
+    `.contact-text { flex: 1; min-width: 0; font-size: 10px; color: ${PALETTE.secondaryText}; line-height: 1.8; text-align: ${start}; }` +
+    '.contact-text.email { overflow-wrap: anywhere; word-break: break-all; }' +
+    '.skill { margin-bottom: 10px; }' +
+    `.skill-row { ${row} justify-content: space-between; align-items: baseline; gap: 6px; margin-bottom: 4px; }` +
+    `.skill-name { font-size: 10px; font-weight: 600; color: ${PALETTE.body}; }` +
+    `.skill-level { font-size: 10px; font-weight: 700; color: ${PALETTE.accent}; }` +
+    `.bar { width: 100%; height: 5px; border-radius: 3px; overflow: hidden; background: ${PALETTE.border}; }` +
+    `.bar-fill { height: 100%; border-radius: 3px; background: ${PALETTE.accent}; }` +
+    `.language { margin-bottom: 6px; text-align: ${start}; }` +
+    `.language-name { font-size: 10px; font-weight: 600; color: ${PALETTE.body}; }` +
+    `.language-level { font-size: 9.5px; color: ${PALETTE.secondaryText}; }` +
+    `.chips { display: flex; flex-wrap: wrap; gap: 5px; justify-content: ${isRTL ? 'flex-end' : 'flex-start'}; }` +
+    `.chip { font-size: 9px; font-weight: 500; color: ${PALETTE.body}; background: ${PALETTE.border}; border-radius: 4px; padding: 4px 10px; }` +
+    // Main column
+    `.grid > tbody > tr > td.main { width: 66%; vertical-align: top; background: ${PALETTE.mainBg}; }` +
+    '.main > .column { padding: 25px; }' +
+    `.quote { background: ${PALETTE.accentLight}; border-${start}: 4px solid ${PALETTE.accent}; padding: 14px 16px; border-radius: 4px; margin-bottom: 22px; }` +
+    `.summary { font-size: 11px; font-style: italic; color: ${PALETTE.body}; line-height: 1.6; text-align: ${start}; }` +
+    '.section { margin-bottom: 20px; }' +
+    '.section .heading { margin-top: 22px; }' +
+    // The first heading of the column lines up with the sidebar's first heading.
+    '.main > .column > .section:first-child .heading { margin-top: 0; }' +
+    `.job { margin-bottom: 18px; text-align: ${start}; }` +
+    `.entry-row { ${row} flex-wrap: wrap; justify-content: space-between; align-items: baseline; column-gap: 8px; }` +
+    '.job .entry-row { margin-bottom: 4px; }' +
+    `.job-title, .degree { font-size: 12px; font-weight: 700; color: ${PALETTE.body}; }` +
+    `.date { font-size: 9.5px; font-weight: 600; color: ${PALETTE.accent}; white-space: nowrap; }` +
+    `.company { font-size: 10px; font-weight: 600; color: ${PALETTE.secondaryText}; margin-bottom: 8px; }` +
+    `.tasks { list-style: square; padding-${start}: 16px; }` +
+    `.tasks li { font-size: 10px; color: ${PALETTE.body}; line-height: 1.5; margin-bottom: 4px; }` +
+    `.tasks li::marker { color: ${PALETTE.accent}; }` +
+    `.edu { margin-bottom: 14px; text-align: ${start}; }` +
+    '.edu .entry-row { margin-bottom: 3px; }' +
+    `.institution { font-size: 10px; font-weight: 600; color: ${PALETTE.secondaryText}; margin-bottom: 4px; }` +
+    `.notes { font-size: 9.5px; font-style: italic; color: ${PALETTE.secondaryText}; }`
+  );
+}
+
+function renderBanner(cv: CVData): string {
+  const photo = hasPhoto(cv.profileImage)
+    ? `<img src="${escapeHtml(cv.profileImage)}" alt="">`
+    : `<span class="initials">${escapeHtml(makeInitials(cv.fullName))}</span>`;
+  const headline =
+    cv.workExperience.length > 0
+      ? `<div class="headline">${escapeHtml(cv.workExperience[0].jobTitle)}</div>`
+      : '';
+  return (
+    '<header class="banner"><table class="grid" role="presentation"><tbody><tr>' +
+    `<td class="photo-cell"><div class="photo">${photo}</div></td>` +
+    `<td class="name-cell"><div class="name">${escapeHtml(cv.fullName)}</div>${headline}</td>` +
+    '</tr></tbody></table></header>'
+  );
+}
+
+function heading(text: string): string {
+  return `<h2 class="heading">${text}</h2>`;
+}
+
+function contactRow(icon: FeatherIconName, text: string, className = ''): string {
+  return (
+    '<div class="contact-row">' +
+    `<span class="glyph">${svgIcon(FEATHER_PATHS[icon], { size: 12, fill: 'none', stroke: PALETTE.accent })}</span>` +
+    `<div class="contact-text${className}">${text}</div>` +
+    '</div>'
+  );
+}
+
+function renderSidebar(cv: CVData, isRTL: boolean): string {
+  const labels = labelsFor(isRTL);
+  const contact: string[] = [];
+  if (cv.address) contact.push(contactRow('mapPin', escapeHtml(cv.address)));
+  if (cv.phone) contact.push(contactRow('phone', ltrValue(cv.phone)));
+  if (cv.email) contact.push(contactRow('mail', ltrValue(cv.email), ' email'));
+
+  const blocks = [`<div class="block keep">${heading(labels.address)}${contact.join('')}</div>`];
+  if (cv.skills.length > 0) {
+    const skills = cv.skills.map((text) => {
+      const level = parseSkillLevel(text, DEFAULT_SKILL_LEVEL);
+      return (
+        '<div class="skill keep"><div class="skill-row">' +
+        `<span class="skill-name">${escapeHtml(level.name)}</span>` +
+        `<span class="skill-level">${formatPercentage(level)}</span></div>` +
+        `<div class="bar"><div class="bar-fill" style="width: ${level.percentage}%;"></div></div>` +
+        '</div>'
+      );
+    });
+    blocks.push(`<div class="block skills">${heading(labels.skills)}${skills.join('')}</div>`);
+  }
+  if (cv.languages.length > 0) {
+    const languages = cv.languages.map(
+      (language) =>
+        `<div class="language"><span class="language-name">${escapeHtml(language.name)}</span>` +
+        `<span class="language-level"> — ${escapeHtml(language.level)}</span></div>`,
+    );
+    blocks.push(`<div class="block keep">${heading(labels.languages)}${languages.join('')}</div>`);
+  }
+  if (cv.courses.length > 0) {
+    const chips = cv.courses.map((course) => `<span class="chip">${escapeHtml(course)}</span>`);
+    blocks.push(
+      `<div class="block keep">${heading(labels.courses)}<div class="chips">${chips.join('')}</div></div>`,
+    );
+  }
+  return `<td class="sidebar"><div class="column">${blocks.join('')}</div></td>`;
+}
+
+/** A title and its date at the two ends of one row. */
+function entryRow(title: string, titleClass: string, date: string): string {
+  return (
+    `<div class="entry-row"><span class="${titleClass}">${escapeHtml(title)}</span>` +
+    `<span class="date">${escapeHtml(date)}</span></div>`
+  );
+}
+
+function renderMain(cv: CVData, isRTL: boolean): string {
+  const labels = labelsFor(isRTL);
+  const parts: string[] = [];
+  if (cv.summary) {
+    parts.push(`<div class="quote keep"><p class="summary">${escapeHtml(cv.summary)}</p></div>`);
+  }
+  if (cv.workExperience.length > 0) {
+    const jobs = cv.workExperience.map(
+      (job) =>
+        '<div class="job keep">' +
+        entryRow(job.jobTitle, 'job-title', job.dateRange) +
+        `<div class="company">${escapeHtml(job.companyLocation)}</div>` +
+        `<ul class="tasks">${printableTasks(job.mainTasks)
+          .map((task) => `<li>${escapeHtml(task)}</li>`)
+          .join('')}</ul>` +
+        '</div>',
+    );
+    parts.push(`<section class="section">${heading(labels.experience)}${jobs.join('')}</section>`);
+  }
+  if (cv.education.length > 0) {
+    const entries = cv.education.map(
+      (entry) =>
+        '<div class="edu keep">' +
+        entryRow(entry.degree, 'degree', entry.year) +
+        `<div class="institution">${escapeHtml(entry.institution)}</div>` +
+        (entry.notes ? `<div class="notes">${escapeHtml(entry.notes)}</div>` : '') +
+        '</div>',
+    );
+    parts.push(
+      `<section class="section">${heading(labels.education)}${entries.join('')}</section>`,
+    );
+  }
+  return `<td class="main"><div class="column">${parts.join('')}</div></td>`;
+}
+
+export function renderHospitalityTemplate(cv: CVData, isRTL: boolean): string {
+  return renderDocument({
+    isRTL,
+    fullName: cv.fullName,
+    fonts: FONTS,
+    body: {
+      background: PALETTE.background,
+      color: PALETTE.body,
+      fontFamily: FONT_STACK,
+      fontSize: '11px',
+      lineHeight: 1.5,
+    },
+    css: styles(isRTL),
+    content:
+      '<div class="backdrop"><div class="backdrop-side"></div></div>' +
+      '<div class="sheet">' +
+      renderBanner(cv) +
+      '<table class="grid" role="presentation"><tbody><tr>' +
+      renderSidebar(cv, isRTL) +
+      renderMain(cv, isRTL) +
+      '</tr></tbody></table></div>',
+  });
+}
