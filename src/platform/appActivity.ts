@@ -11,7 +11,9 @@ export const appActivity = {
   onBecameActive(listener: () => void) {
     let previous: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && previous !== 'active') listener();
+      // Only a return from the background or the inactive state; the first report at launch
+      // ("unknown" to "active") is not one.
+      if (next === 'active' && (previous === 'background' || previous === 'inactive')) listener();
       previous = next;
     });
     return () => subscription.remove();
