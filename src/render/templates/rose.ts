@@ -3,7 +3,6 @@ import { escapeHtml } from '../escapeHtml';
 import {
   KEEP_TOGETHER,
   direction,
-  endSide,
   hasPhoto,
   jobsWithTitle,
   letterSpacing,
@@ -75,7 +74,7 @@ function styles(isRTL: boolean): string {
     `.job-title { font-size: 14px; font-weight: 600; color: ${PALETTE.accent}; }` +
     `.dates { font-size: 11px; font-style: italic; color: ${PALETTE.secondary}; }` +
     `.company { font-size: 12px; color: ${PALETTE.secondary}; margin-top: 2px; }` +
-    `.tasks { margin-top: 8px; padding-${start}: 18px; padding-${endSide(isRTL)}: 0; text-align: ${start}; }` +
+    `.tasks { margin-top: 8px; padding-${start}: 18px; text-align: ${start}; }` +
     `.tasks li { font-size: 12px; line-height: 1.7; color: ${PALETTE.body}; margin-bottom: 4px; }`
   );
 }
