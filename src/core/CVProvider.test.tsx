@@ -163,6 +163,24 @@ describe('record edits', () => {
     expect(result.current.cvData).toBe(before);
     expect(services.store.writes).toHaveLength(writes);
   });
+
+  it('builds each edit on the one before, also within one event', async () => {
+    const { result } = await renderCV();
+    act(() => {
+      result.current.handleUpdateEducation('degree', 'BSc');
+      result.current.handleUpdateEducation('institution', 'Basra University');
+      result.current.handleUpdateLanguage(0, 'Native');
+      result.current.handleUpdateLanguage(1, 'Fluent');
+    });
+    expect(result.current.cvData.education[0]).toMatchObject({
+      degree: 'BSc',
+      institution: 'Basra University',
+    });
+    expect(result.current.cvData.languages.map((entry) => entry.level)).toEqual([
+      'Native',
+      'Fluent',
+    ]);
+  });
 });
 
 describe('step navigation', () => {

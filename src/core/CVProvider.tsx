@@ -170,7 +170,14 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
   const [services] = useState(() => withServices(overrides));
   const [savers] = useState(() => createSavers(services.store, services.log));
 
-  const [cvData, dispatch] = useReducer(cvReducer, DEFAULT_CV);
+  const [cvData, dispatchToState] = useReducer(cvReducer, DEFAULT_CV);
+  // The record after every action sent so far, for operations that build on it before the
+  // next render (two edits in one event must not lose the first).
+  const record = useRef<CVData>(DEFAULT_CV);
+  const dispatch = useCallback((action: CVAction) => {
+    record.current = cvReducer(record.current, action);
+    dispatchToState(action);
+  }, []);
   const [activeStep, setActiveStep] = useState(0);
   const [themePreference, setThemePreferenceState] = useState<ThemePreference>('system');
   const [activeLanguage, setActiveLanguage] = useState<LanguageCode>('en');
@@ -201,9 +208,9 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
   const skipNextSave = useRef(false);
 
   // Handlers read the state of the last render through this, never a stale closure.
-  const latest = useRef({ cvData, activeStep, activeLanguage, pdfLang, lastExportUri, t });
+  const latest = useRef({ activeStep, activeLanguage, pdfLang, lastExportUri, t });
   useLayoutEffect(() => {
-    latest.current = { cvData, activeStep, activeLanguage, pdfLang, lastExportUri, t };
+    latest.current = { activeStep, activeLanguage, pdfLang, lastExportUri, t };
   });
 
   // ---- start-up load and saving -------------------------------------------
@@ -220,7 +227,7 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
     return () => {
       isCurrent = false;
     };
-  }, [services]);
+  }, [services, dispatch]);
 
   useEffect(() => {
     if (!themeLoaded) return;
@@ -291,7 +298,7 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
       dispatch(action);
       resetExportState();
     },
-    [resetExportState],
+    [dispatch, resetExportState],
   );
 
   const updateField = useCallback(
@@ -337,7 +344,7 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
 
   const handleUpdateEducation = useCallback(
     <K extends keyof EducationItem>(field: K, value: EducationItem[K]) => {
-      const { education } = latest.current.cvData;
+      const { education } = record.current;
       if (education.length === 0) return;
       updateField('education', [{ ...education[0], [field]: value }, ...education.slice(1)]);
     },
@@ -346,7 +353,7 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
 
   const handleUpdateLanguage = useCallback(
     (index: number, level: string) => {
-      const { languages } = latest.current.cvData;
+      const { languages } = record.current;
       if (!Number.isInteger(index) || index < 0 || index >= languages.length) return;
       updateField(
         'languages',
@@ -374,8 +381,8 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
   const handleNext = useCallback(() => {
     // The pill vanishes at once; a pending hold timer only fades the hidden pill later.
     setSnackMessage(null);
-    const { activeStep: step, cvData: record, t: texts } = latest.current;
-    if (applyValidation(validateStep(step, record, texts.validation))) {
+    const { activeStep: step, t: texts } = latest.current;
+    if (applyValidation(validateStep(step, record.current, texts.validation))) {
       setActiveStep(Math.min(step + 1, LAST_STEP));
     }
   }, [applyValidation]);
@@ -408,7 +415,7 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
   const getExportActions = useCallback(() => {
     exportActions.current ??= createExportActions(
       {
-        getRecord: () => latest.current.cvData,
+        getRecord: () => record.current,
         getPdfLang: () => latest.current.pdfLang,
         getTexts: () => latest.current.t,
         getLastExportUri: () => latest.current.lastExportUri,
@@ -420,7 +427,7 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
         },
         clearSnack: () => setSnackMessage(null),
         validateAll: () =>
-          applyValidation(validateAll(latest.current.cvData, latest.current.t.validation)),
+          applyValidation(validateAll(record.current, latest.current.t.validation)),
       },
       services,
     );
