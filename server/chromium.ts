@@ -3,6 +3,9 @@ import path from 'node:path';
 
 import { BrowserUnavailableError } from './errors';
 
+/** Environment variables by name, such as process.env. */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
 /** Executable names tried on PATH, in order. */
 export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'] as const;
 
@@ -23,7 +26,7 @@ function isExecutableFile(file: string): boolean {
  * the first of CHROMIUM_NAMES found on PATH. Throws a BrowserUnavailableError that says how to
  * install one when there is none.
  */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(env: Environment = process.env): string {
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) {
     if (isExecutableFile(configured)) return configured;

@@ -1,5 +1,5 @@
 import { BrowserHost, type Sheet } from './browser';
-import { checkChromium, findChromium } from './chromium';
+import { checkChromium, findChromium, type Environment } from './chromium';
 import {
   BadDocumentError,
   BrowserUnavailableError,
@@ -18,7 +18,7 @@ export interface PrinterOptions {
   /** The Chromium executable; found on PATH or through CHROMIUM_PATH when left out. */
   executablePath?: string;
   /** Where CHROMIUM_PATH and PATH are read when no executable is given. */
-  env?: NodeJS.ProcessEnv;
+  env?: Environment;
   /** Jobs that print at the same time; later ones wait their turn. */
   concurrency?: number;
   /** Longest time one job may take once it has started, in milliseconds. */

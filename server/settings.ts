@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { DEFAULT_STATIC_DIR } from './app';
+import type { Environment } from './chromium';
 import { DEFAULT_CONCURRENCY, DEFAULT_TIMEOUT_MS } from './printer';
 
 export interface Settings {
@@ -14,7 +15,7 @@ export interface Settings {
 export const DEFAULT_PORT = 8081;
 
 function wholeNumber(
-  env: NodeJS.ProcessEnv,
+  env: Environment,
   name: string,
   fallback: number,
   min: number,
@@ -30,7 +31,7 @@ function wholeNumber(
 }
 
 /** The service's settings from the environment: HOST, PORT, STATIC_DIR, PRINT_JOBS, PRINT_TIMEOUT_MS. */
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(env: Environment = process.env): Settings {
   return {
     host: env.HOST?.trim() || '127.0.0.1',
     port: wholeNumber(env, 'PORT', DEFAULT_PORT, 0, 65535),
