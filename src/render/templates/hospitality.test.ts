@@ -110,11 +110,11 @@ describe('renderHospitalityTemplate', () => {
   });
 
   it.each([
-    ['an English', false, 'row', 'flex-start'],
-    ['an Arabic', true, 'row-reverse', 'flex-end'],
+    ['an English', 'row', 'flex-start', false],
+    ['an Arabic', 'row-reverse', 'flex-end', true],
   ])(
     'on %s page lays contact, skill and entry rows as %s and packs chips to %s',
-    (_, isRTL, rowDirection, chipPacking) => {
+    (_, rowDirection, chipPacking, isRTL) => {
       const css = styleOf(renderHospitalityTemplate(record(), isRTL));
       for (const row of ['.contact-row', '.skill-row', '.entry-row']) {
         expect(css).toMatch(new RegExp(`\\${row} \\{[^}]*flex-direction: ${rowDirection};`));
