@@ -1,11 +1,8 @@
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -21,19 +18,14 @@ import {
 } from '../export/exportPipeline';
 import type { TimerHandle } from '../platform/clock';
 import { withServices, type Services } from '../platform/services';
-import { COLORS, type ThemePalette } from '../ui/tokens';
-import { splitCommaList } from './commaList';
+import { COLORS } from '../ui/tokens';
+import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData, type LanguageCode } from './cv';
 import {
-  cloneCV,
-  DEFAULT_CV,
-  SAMPLE_CV_AR,
-  SAMPLE_CV_EN,
-  type CVData,
-  type EducationItem,
-  type LanguageCode,
-  type WorkExperienceItem,
-} from './cv';
-import { cvReducer, type CVAction } from './cvReducer';
+  CVContext,
+  type CVContextValue,
+  type VersionFlags,
+  type VersionManifest,
+} from './cvContext';
 import {
   createSavers,
   loadStartupState,
@@ -41,101 +33,22 @@ import {
   type ThemePreference,
 } from './persistence';
 import { validateAll, validateStep, type ValidationResult } from './stepValidation';
-import { translations, type Translations } from './translations';
+import { translations } from './translations';
+import { useRecord } from './useRecord';
 
+export { useCV } from './cvContext';
+export type { CVContextValue, VersionFlags, VersionManifest } from './cvContext';
 export type { ExportStatus } from '../export/exportPipeline';
 export type { ThemePreference } from './persistence';
-
-/** The remote version manifest. */
-export interface VersionManifest {
-  minimumRequiredVersion: string;
-  latestVersion: string;
-  features: { en: string[]; ar: string[] };
-  updateUrl: string;
-}
-
-export interface VersionFlags {
-  versionBlocked: boolean;
-  updateAvailable: boolean;
-}
 
 export const SNACK_HOLD_MS = 3500;
 export const SNACK_HIDDEN_OFFSET = -50;
 export const LAST_STEP = 4;
 
 const SAMPLE_LOADED = { en: 'Sample CV loaded!', ar: 'تم تحميل نموذج السيرة الذاتية!' } as const;
+const NO_VERSION_FLAGS: VersionFlags = { versionBlocked: false, updateAvailable: false };
 // Opacity and transforms can run on the native driver; the browser has none.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-
-export interface CVContextValue {
-  cvData: CVData;
-  activeStep: number;
-  themePreference: ThemePreference;
-  isDarkMode: boolean;
-  activeLanguage: LanguageCode;
-  pdfLang: LanguageCode;
-  validationErrors: Record<string, string>;
-  systemError: string | null;
-  exportStatus: ExportStatus;
-  snackMessage: string | null;
-  snackOpacity: Animated.Value;
-  snackTranslateY: Animated.Value;
-  themeLoaded: boolean;
-  isSettingsVisible: boolean;
-  isAIPromptVisible: boolean;
-  isCVManagerVisible: boolean;
-  isPDFImporterVisible: boolean;
-  theme: ThemePalette;
-  t: Translations;
-  isRTL: boolean;
-  remoteConfig: VersionManifest | null;
-  versionBlocked: boolean;
-  updateAvailable: boolean;
-  /** The platform services in use, for screens that reach the platform. */
-  services: Services;
-
-  updateField<K extends keyof CVData>(field: K, value: NonNullable<CVData[K]>): void;
-  updateSkillsString(text: string): void;
-  updateCoursesString(text: string): void;
-  updateWorkExperience<K extends keyof WorkExperienceItem>(
-    index: number,
-    field: K,
-    value: WorkExperienceItem[K],
-  ): void;
-  updateWorkExperienceTask(expIndex: number, taskIndex: number, value: string): void;
-  addWorkExperienceTask(expIndex: number): void;
-  addWorkExperience(): void;
-  removeWorkExperience(index: number): void;
-  handleUpdateEducation<K extends keyof EducationItem>(field: K, value: EducationItem[K]): void;
-  handleUpdateLanguage(index: number, level: string): void;
-  importCVData(record: CVData): void;
-  loadSampleCV(): void;
-  handleNext(): void;
-  handlePrev(): void;
-  showSnack(message: string): void;
-  setThemePreference(preference: ThemePreference): void;
-  setActiveLanguage(language: LanguageCode): void;
-  setPdfLang(language: LanguageCode): void;
-  handleOpenSettings(): void;
-  handleOpenAIPrompt(): void;
-  handleOpenCVManager(): void;
-  handleCloseCVManager(): void;
-  setIsSettingsVisible(visible: boolean): void;
-  setIsAIPromptVisible(visible: boolean): void;
-  setIsPDFImporterVisible(visible: boolean): void;
-  /** Puts a newly received version manifest in force. */
-  setRemoteConfig(manifest: VersionManifest): void;
-  handleExportAction(): Promise<void>;
-  handleReShare(): Promise<void>;
-}
-
-const CVContext = createContext<CVContextValue | null>(null);
-
-export function useCV(): CVContextValue {
-  const value = useContext(CVContext);
-  if (!value) throw new Error('useCV must be used inside CVProvider');
-  return value;
-}
 
 export interface CVProviderProps {
   children?: ReactNode;
@@ -145,39 +58,23 @@ export interface CVProviderProps {
   getVersionFlags?: (manifest: VersionManifest) => VersionFlags;
 }
 
-const NO_VERSION_FLAGS: VersionFlags = { versionBlocked: false, updateAvailable: false };
-
 function animateSnack(
-  opacity: Animated.Value,
-  translateY: Animated.Value,
+  values: { opacity: Animated.Value; translateY: Animated.Value },
   to: { opacity: number; translateY: number; opacityMs: number; translateMs: number },
 ) {
+  const timing = (value: Animated.Value, toValue: number, duration: number) =>
+    Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
   return Animated.parallel([
-    Animated.timing(opacity, {
-      toValue: to.opacity,
-      duration: to.opacityMs,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }),
-    Animated.timing(translateY, {
-      toValue: to.translateY,
-      duration: to.translateMs,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }),
+    timing(values.opacity, to.opacity, to.opacityMs),
+    timing(values.translateY, to.translateY, to.translateMs),
   ]);
 }
 
+/** The application state: created once at start, it lives as long as the application. */
 export function CVProvider({ children, services: overrides, getVersionFlags }: CVProviderProps) {
   const [services] = useState(() => withServices(overrides));
   const [savers] = useState(() => createSavers(services.store, services.log));
 
-  const [cvData, dispatchToState] = useReducer(cvReducer, DEFAULT_CV);
-  // The record after every action sent so far, for operations that build on it before the
-  // next render (two edits in one event must not lose the first).
-  const record = useRef<CVData>(DEFAULT_CV);
-  const dispatch = useCallback((action: CVAction) => {
-    record.current = cvReducer(record.current, action);
-    dispatchToState(action);
-  }, []);
   const [activeStep, setActiveStep] = useState(0);
   const [themePreference, setThemePreferenceState] = useState<ThemePreference>('system');
   const [activeLanguage, setActiveLanguage] = useState<LanguageCode>('en');
@@ -196,6 +93,22 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
   const [isCVManagerVisible, setIsCVManagerVisible] = useState(false);
   const [isPDFImporterVisible, setIsPDFImporterVisible] = useState(false);
 
+  const resetExportState = useCallback(() => {
+    setLastExportUri(null);
+    setExportStatus('idle');
+  }, []);
+  const clearFieldError = useCallback((field: keyof CVData) => {
+    setValidationErrors((errors) => {
+      if (!(field in errors)) return errors;
+      const { [field]: _removed, ...rest } = errors;
+      return rest;
+    });
+  }, []);
+  const { cvData, record, dispatch, edits } = useRecord({
+    onChange: resetExportState,
+    onFieldEdited: clearFieldError,
+  });
+
   const systemScheme = useSyncExternalStore(
     services.colorScheme.subscribe,
     services.colorScheme.get,
@@ -204,16 +117,15 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
   const isDarkMode = themeLoaded && resolveIsDarkMode(themePreference, systemScheme);
   const t = translations[activeLanguage];
 
-  const snackTimer = useRef<TimerHandle | null>(null);
-  const skipNextSave = useRef(false);
-
   // Handlers read the state of the last render through this, never a stale closure.
   const latest = useRef({ activeStep, activeLanguage, pdfLang, lastExportUri, t });
   useLayoutEffect(() => {
     latest.current = { activeStep, activeLanguage, pdfLang, lastExportUri, t };
   });
 
-  // ---- start-up load and saving -------------------------------------------
+  // ---- start-up load and saving -------------------------------------------------
+
+  const skipNextSave = useRef(false);
 
   useEffect(() => {
     let isCurrent = true;
@@ -229,6 +141,8 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
     };
   }, [services, dispatch]);
 
+  // Nothing is written before the load has ended, so the stored record is read before it can
+  // be replaced.
   useEffect(() => {
     if (!themeLoaded) return;
     if (skipNextSave.current) {
@@ -238,6 +152,10 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
     savers.record.save(cvData);
   }, [cvData, themeLoaded, savers]);
 
+  // ---- snack ----------------------------------------------------------------------
+
+  const snackTimer = useRef<TimerHandle | null>(null);
+
   useEffect(
     () => () => {
       if (snackTimer.current !== null) services.clock.clearTimeout(snackTimer.current);
@@ -245,33 +163,25 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
     [services],
   );
 
-  // ---- snack ----------------------------------------------------------------
-
   const showSnack = useCallback(
     (message: string) => {
+      const values = { opacity: snackOpacity, translateY: snackTranslateY };
       setSnackMessage(message);
       snackOpacity.stopAnimation();
       snackTranslateY.stopAnimation();
       snackOpacity.setValue(0);
       snackTranslateY.setValue(SNACK_HIDDEN_OFFSET);
-      animateSnack(snackOpacity, snackTranslateY, {
-        opacity: 1,
-        translateY: 0,
-        opacityMs: 300,
-        translateMs: 400,
-      }).start();
+      animateSnack(values, { opacity: 1, translateY: 0, opacityMs: 300, translateMs: 400 }).start();
       if (snackTimer.current !== null) services.clock.clearTimeout(snackTimer.current);
       snackTimer.current = services.clock.setTimeout(() => {
         snackTimer.current = null;
-        animateSnack(snackOpacity, snackTranslateY, {
-          opacity: 0,
-          translateY: SNACK_HIDDEN_OFFSET,
-          opacityMs: 300,
-          translateMs: 300,
-        }).start(({ finished }) => {
-          // A newer message stops this fade; its text must stay.
-          if (finished) setSnackMessage(null);
-        });
+        const hidden = { opacity: 0, translateY: SNACK_HIDDEN_OFFSET };
+        animateSnack(values, { ...hidden, opacityMs: 300, translateMs: 300 }).start(
+          ({ finished }) => {
+            // A newer message stops this fade; its text must stay.
+            if (finished) setSnackMessage(null);
+          },
+        );
       }, SNACK_HOLD_MS);
     },
     [services, snackOpacity, snackTranslateY],
@@ -286,97 +196,14 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
     [showSnack],
   );
 
-  // ---- record edits -----------------------------------------------------------
+  // ---- sample, steps, settings ------------------------------------------------------
 
-  const resetExportState = useCallback(() => {
-    setLastExportUri(null);
-    setExportStatus('idle');
-  }, []);
-
-  const edit = useCallback(
-    (action: CVAction) => {
-      dispatch(action);
-      resetExportState();
-    },
-    [dispatch, resetExportState],
-  );
-
-  const updateField = useCallback(
-    <K extends keyof CVData>(field: K, value: NonNullable<CVData[K]>) => {
-      edit({ type: 'UPDATE_FIELD', field, value } as CVAction);
-      setValidationErrors((errors) => {
-        if (!(field in errors)) return errors;
-        const { [field]: _removed, ...rest } = errors;
-        return rest;
-      });
-    },
-    [edit],
-  );
-
-  const updateSkillsString = useCallback(
-    (text: string) => updateField('skills', splitCommaList(text)),
-    [updateField],
-  );
-  const updateCoursesString = useCallback(
-    (text: string) => updateField('courses', splitCommaList(text)),
-    [updateField],
-  );
-
-  const updateWorkExperience = useCallback(
-    <K extends keyof WorkExperienceItem>(index: number, field: K, value: WorkExperienceItem[K]) =>
-      edit({ type: 'UPDATE_WORK_EXPERIENCE', index, field, value } as CVAction),
-    [edit],
-  );
-  const updateWorkExperienceTask = useCallback(
-    (expIndex: number, taskIndex: number, value: string) =>
-      edit({ type: 'UPDATE_WORK_TASK', expIndex, taskIndex, value }),
-    [edit],
-  );
-  const addWorkExperienceTask = useCallback(
-    (expIndex: number) => edit({ type: 'ADD_WORK_TASK', expIndex }),
-    [edit],
-  );
-  const addWorkExperience = useCallback(() => edit({ type: 'ADD_WORK_EXPERIENCE' }), [edit]);
-  const removeWorkExperience = useCallback(
-    (index: number) => edit({ type: 'REMOVE_WORK_EXPERIENCE', index }),
-    [edit],
-  );
-
-  const handleUpdateEducation = useCallback(
-    <K extends keyof EducationItem>(field: K, value: EducationItem[K]) => {
-      const { education } = record.current;
-      if (education.length === 0) return;
-      updateField('education', [{ ...education[0], [field]: value }, ...education.slice(1)]);
-    },
-    [updateField],
-  );
-
-  const handleUpdateLanguage = useCallback(
-    (index: number, level: string) => {
-      const { languages } = record.current;
-      if (!Number.isInteger(index) || index < 0 || index >= languages.length) return;
-      updateField(
-        'languages',
-        languages.map((entry, position) => (position === index ? { ...entry, level } : entry)),
-      );
-    },
-    [updateField],
-  );
-
-  // ---- whole-record replacement ---------------------------------------------------
-
-  const importCVData = useCallback(
-    (record: CVData) => edit({ type: 'SET_CV_DATA', data: record }),
-    [edit],
-  );
-
+  const { importCVData } = edits;
   const loadSampleCV = useCallback(() => {
     const language = latest.current.activeLanguage;
-    edit({ type: 'SET_CV_DATA', data: cloneCV(language === 'ar' ? SAMPLE_CV_AR : SAMPLE_CV_EN) });
+    importCVData(cloneCV(language === 'ar' ? SAMPLE_CV_AR : SAMPLE_CV_EN));
     showSnack(SAMPLE_LOADED[language]);
-  }, [edit, showSnack]);
-
-  // ---- step navigation --------------------------------------------------------------
+  }, [importCVData, showSnack]);
 
   const handleNext = useCallback(() => {
     // The pill vanishes at once; a pending hold timer only fades the hidden pill later.
@@ -385,15 +212,13 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
     if (applyValidation(validateStep(step, record.current, texts.validation))) {
       setActiveStep(Math.min(step + 1, LAST_STEP));
     }
-  }, [applyValidation]);
+  }, [applyValidation, record]);
 
   const handlePrev = useCallback(() => {
     setActiveStep((step) => Math.max(step - 1, 0));
     setSnackMessage(null);
     setValidationErrors({});
   }, []);
-
-  // ---- settings and sheets ------------------------------------------------------------
 
   const setThemePreference = useCallback(
     (preference: ThemePreference) => {
@@ -403,12 +228,17 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
     [savers],
   );
 
-  const handleOpenSettings = useCallback(() => setIsSettingsVisible(true), []);
-  const handleOpenAIPrompt = useCallback(() => setIsAIPromptVisible(true), []);
-  const handleOpenCVManager = useCallback(() => setIsCVManagerVisible(true), []);
-  const handleCloseCVManager = useCallback(() => setIsCVManagerVisible(false), []);
+  const sheets = useMemo(
+    () => ({
+      handleOpenSettings: () => setIsSettingsVisible(true),
+      handleOpenAIPrompt: () => setIsAIPromptVisible(true),
+      handleOpenCVManager: () => setIsCVManagerVisible(true),
+      handleCloseCVManager: () => setIsCVManagerVisible(false),
+    }),
+    [],
+  );
 
-  // ---- export -------------------------------------------------------------------------
+  // ---- export ---------------------------------------------------------------------------
 
   // Made on first use so that its in-flight guard lives as long as the provider.
   const exportActions = useRef<ExportActions | null>(null);
@@ -432,7 +262,7 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
       services,
     );
     return exportActions.current;
-  }, [applyValidation, services]);
+  }, [applyValidation, record, services]);
 
   const handleExportAction = useCallback(
     () => getExportActions().handleExportAction(),
@@ -445,6 +275,8 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
 
   const value = useMemo<CVContextValue>(
     () => ({
+      ...edits,
+      ...sheets,
       cvData,
       activeStep,
       themePreference,
@@ -469,17 +301,6 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
       versionBlocked,
       updateAvailable,
       services,
-      updateField,
-      updateSkillsString,
-      updateCoursesString,
-      updateWorkExperience,
-      updateWorkExperienceTask,
-      addWorkExperienceTask,
-      addWorkExperience,
-      removeWorkExperience,
-      handleUpdateEducation,
-      handleUpdateLanguage,
-      importCVData,
       loadSampleCV,
       handleNext,
       handlePrev,
@@ -487,10 +308,6 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
       setThemePreference,
       setActiveLanguage,
       setPdfLang,
-      handleOpenSettings,
-      handleOpenAIPrompt,
-      handleOpenCVManager,
-      handleCloseCVManager,
       setIsSettingsVisible,
       setIsAIPromptVisible,
       setIsPDFImporterVisible,
@@ -499,6 +316,8 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
       handleReShare,
     }),
     [
+      edits,
+      sheets,
       cvData,
       activeStep,
       themePreference,
@@ -521,26 +340,11 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
       versionBlocked,
       updateAvailable,
       services,
-      updateField,
-      updateSkillsString,
-      updateCoursesString,
-      updateWorkExperience,
-      updateWorkExperienceTask,
-      addWorkExperienceTask,
-      addWorkExperience,
-      removeWorkExperience,
-      handleUpdateEducation,
-      handleUpdateLanguage,
-      importCVData,
       loadSampleCV,
       handleNext,
       handlePrev,
       showSnack,
       setThemePreference,
-      handleOpenSettings,
-      handleOpenAIPrompt,
-      handleOpenCVManager,
-      handleCloseCVManager,
       handleExportAction,
       handleReShare,
     ],

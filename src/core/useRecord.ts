@@ -1,0 +1,91 @@
+import { useCallback, useMemo, useReducer, useRef, type RefObject } from 'react';
+
+import { splitCommaList } from './commaList';
+import { DEFAULT_CV, type CVData, type EducationItem, type WorkExperienceItem } from './cv';
+import { cvReducer, type CVAction } from './cvReducer';
+
+/** The record operations of the application state. */
+export interface RecordEdits {
+  updateField<K extends keyof CVData>(field: K, value: NonNullable<CVData[K]>): void;
+  updateSkillsString(text: string): void;
+  updateCoursesString(text: string): void;
+  updateWorkExperience<K extends keyof WorkExperienceItem>(
+    index: number,
+    field: K,
+    value: WorkExperienceItem[K],
+  ): void;
+  updateWorkExperienceTask(expIndex: number, taskIndex: number, value: string): void;
+  addWorkExperienceTask(expIndex: number): void;
+  addWorkExperience(): void;
+  removeWorkExperience(index: number): void;
+  handleUpdateEducation<K extends keyof EducationItem>(field: K, value: EducationItem[K]): void;
+  handleUpdateLanguage(index: number, level: string): void;
+  /** Replaces the record as a whole; the caller passes a complete record. */
+  importCVData(next: CVData): void;
+}
+
+export interface RecordHooks {
+  /** After every edit and replacement (the export step returns to its start). */
+  onChange(): void;
+  /** After `updateField`, whose field message goes away. */
+  onFieldEdited(field: keyof CVData): void;
+}
+
+/**
+ * The current record and every operation on it. Operations build on the record after all
+ * actions sent so far, so two edits in one event never lose the first.
+ */
+export function useRecord({ onChange, onFieldEdited }: RecordHooks): {
+  cvData: CVData;
+  record: RefObject<CVData>;
+  dispatch(action: CVAction): void;
+  edits: RecordEdits;
+} {
+  const [cvData, dispatchToState] = useReducer(cvReducer, DEFAULT_CV);
+  const record = useRef<CVData>(DEFAULT_CV);
+
+  const dispatch = useCallback((action: CVAction) => {
+    record.current = cvReducer(record.current, action);
+    dispatchToState(action);
+  }, []);
+
+  const edits = useMemo<RecordEdits>(() => {
+    const edit = (action: CVAction) => {
+      dispatch(action);
+      onChange();
+    };
+    const updateField = <K extends keyof CVData>(field: K, value: NonNullable<CVData[K]>) => {
+      edit({ type: 'UPDATE_FIELD', field, value } as CVAction);
+      onFieldEdited(field);
+    };
+    return {
+      updateField,
+      updateSkillsString: (text) => updateField('skills', splitCommaList(text)),
+      updateCoursesString: (text) => updateField('courses', splitCommaList(text)),
+      updateWorkExperience: (index, field, value) =>
+        edit({ type: 'UPDATE_WORK_EXPERIENCE', index, field, value } as CVAction),
+      updateWorkExperienceTask: (expIndex, taskIndex, value) =>
+        edit({ type: 'UPDATE_WORK_TASK', expIndex, taskIndex, value }),
+      addWorkExperienceTask: (expIndex) => edit({ type: 'ADD_WORK_TASK', expIndex }),
+      addWorkExperience: () => edit({ type: 'ADD_WORK_EXPERIENCE' }),
+      removeWorkExperience: (index) => edit({ type: 'REMOVE_WORK_EXPERIENCE', index }),
+      handleUpdateEducation(field, value) {
+        const { education } = record.current;
+        // Without an entry 0 there is nothing to edit, and nothing changes.
+        if (education.length === 0) return;
+        updateField('education', [{ ...education[0], [field]: value }, ...education.slice(1)]);
+      },
+      handleUpdateLanguage(index, level) {
+        const { languages } = record.current;
+        if (!Number.isInteger(index) || index < 0 || index >= languages.length) return;
+        updateField(
+          'languages',
+          languages.map((entry, position) => (position === index ? { ...entry, level } : entry)),
+        );
+      },
+      importCVData: (next) => edit({ type: 'SET_CV_DATA', data: next }),
+    };
+  }, [dispatch, onChange, onFieldEdited]);
+
+  return { cvData, record, dispatch, edits };
+}
