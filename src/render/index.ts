@@ -2,6 +2,9 @@ import type { CVData, TemplateId } from '../core/cv';
 import { renderClassicTemplate } from './templates/classic';
 import { renderCreativeEdgeTemplate } from './templates/creativeEdge';
 import { renderEliteTemplate } from './templates/elite';
+import { renderEngineeringTemplate } from './templates/engineering';
+import { renderExecutiveTemplate } from './templates/executive';
+import { renderHospitalityTemplate } from './templates/hospitality';
 import { renderIvyTemplate } from './templates/ivy';
 import { renderMochaTemplate } from './templates/mocha';
 import { renderProfileEleganceTemplate } from './templates/profileElegance';
@@ -19,6 +22,9 @@ type Renderer = (cv: CVData, isRTL: boolean) => string;
 const RENDERERS = new Map<TemplateId | string, Renderer>([
   ['creative-edge', renderCreativeEdgeTemplate],
   ['elite', renderEliteTemplate],
+  ['engineering', renderEngineeringTemplate],
+  ['executive', renderExecutiveTemplate],
+  ['hospitality', renderHospitalityTemplate],
   ['ivy-standard', renderIvyTemplate],
   ['mocha-executive', renderMochaTemplate],
   ['profile-elegance', renderProfileEleganceTemplate],
