@@ -1,0 +1,113 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCV } from '../core/CVProvider';
+import { BouncyPressable } from '../ui/BouncyPressable';
+import { HtmlView } from '../ui/HtmlView';
+import { pick } from '../ui/rtl';
+import { SheetHeader } from '../ui/SheetHeader';
+import { getFontFamily } from '../ui/tokens';
+import { renderPreviewDocument } from './previewDocument';
+
+export type CVPreviewProps = {
+  visible: boolean;
+  onClose: () => void;
+  onExport: () => void;
+};
+
+const SHARE_BUTTON = 36;
+
+/** The finished document full-screen, with a button that exports it from here. */
+export function CVPreview({ visible, onClose, onExport }: CVPreviewProps) {
+  const { cvData, pdfLang, theme, isDarkMode, isRTL, t } = useCV();
+  const insets = useSafeAreaInsets();
+  const html = useMemo(
+    () => (visible ? renderPreviewDocument(cvData, pdfLang) : ''),
+    [visible, cvData, pdfLang],
+  );
+
+  const shareButton = (
+    <BouncyPressable
+      testID="preview-export"
+      pressDepth={0.9}
+      onPress={onExport}
+      accessibilityLabel={pick(isRTL, 'Export', 'تصدير')}
+      style={[styles.share, { backgroundColor: theme.accent }]}
+    >
+      <Ionicons name="share-outline" size={18} color="#FFFFFF" />
+    </BouncyPressable>
+  );
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      onDismiss={onClose}
+    >
+      <View
+        testID="cv-preview"
+        style={[styles.screen, { backgroundColor: theme.background, paddingTop: insets.top }]}
+      >
+        <SheetHeader
+          title={pick(isRTL, 'CV Preview', 'معاينة السيرة الذاتية')}
+          onClose={onClose}
+          isRTL={isRTL}
+          isDarkMode={isDarkMode}
+          theme={theme}
+          headerAction={shareButton}
+        />
+        {html !== '' ? (
+          <HtmlView
+            testID="cv-preview-document"
+            html={html}
+            style={[styles.document, { marginBottom: insets.bottom }]}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Ionicons name="alert-circle-outline" size={48} color={theme.textSecondary} />
+            <Text
+              style={[
+                styles.emptyText,
+                { color: theme.textSecondary, fontFamily: getFontFamily(isRTL) },
+              ]}
+            >
+              {t.errors.validationFailed}
+            </Text>
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  share: {
+    width: SHARE_BUTTON,
+    height: SHARE_BUTTON,
+    borderRadius: SHARE_BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  document: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  emptyText: {
+    marginTop: 12,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+});

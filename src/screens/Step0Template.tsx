@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { TemplateId } from '../core/cv';
+import { useCV } from '../core/CVProvider';
+import { DEFAULT_TEMPLATE_ID, TEMPLATE_IDS } from '../core/schema';
+import { pick, row, textAlign } from '../ui/rtl';
+import { getFontFamily } from '../ui/tokens';
+import { StepHeading } from './StepHeading';
+import { TemplateCard } from './TemplateCard';
+import { TemplatePreviewSheet } from './TemplatePreviewSheet';
+
+// The shell's side margins (16 each), the gallery's own (4 each) and the gap between two cards.
+const SHELL_MARGINS = 32;
+const GALLERY_MARGINS = 8;
+const CARD_GAP = 12;
+
+/** Step 0: the gallery of designs. */
+export function Step0Template() {
+  const { cvData, updateField, isDarkMode, isRTL, theme, t } = useCV();
+  const { width: windowWidth } = useWindowDimensions();
+  const [previewed, setPreviewed] = useState<TemplateId | null>(null);
+  const selected = cvData.template || DEFAULT_TEMPLATE_ID;
+  const cardWidth = (windowWidth - SHELL_MARGINS - GALLERY_MARGINS - CARD_GAP) / 2;
+
+  const handleSelect = (id: TemplateId) => updateField('template', id);
+
+  return (
+    <View testID="step-template">
+      <StepHeading style={styles.title}>{t.steps.template}</StepHeading>
+      <Text
+        style={[
+          styles.subtitle,
+          {
+            color: theme.textSecondary,
+            fontFamily: getFontFamily(isRTL),
+            textAlign: textAlign(isRTL),
+          },
+        ]}
+      >
+        {pick(
+          isRTL,
+          'Choose your CV template. Long-press to preview.',
+          'اختر القالب المناسب لسيرتك الذاتية. اضغط مطولاً لمعاينته.',
+        )}
+      </Text>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.gallery}
+        contentContainerStyle={[styles.grid, { flexDirection: row(isRTL) }]}
+      >
+        {TEMPLATE_IDS.map((id) => (
+          <TemplateCard
+            key={id}
+            id={id}
+            width={cardWidth}
+            isSelected={id === selected}
+            isRTL={isRTL}
+            isDarkMode={isDarkMode}
+            theme={theme}
+            onSelect={handleSelect}
+            onPreview={setPreviewed}
+          />
+        ))}
+      </ScrollView>
+      <TemplatePreviewSheet template={previewed} onClose={() => setPreviewed(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    letterSpacing: -0.3,
+    marginBottom: 4,
+  },
+  subtitle: {
+    fontSize: 13,
+    marginBottom: 16,
+  },
+  gallery: {
+    marginHorizontal: GALLERY_MARGINS / 2,
+  },
+  grid: {
+    flexWrap: 'wrap',
+    gap: CARD_GAP,
+  },
+});

@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useCV } from '../core/CVProvider';
+import { GlassInput } from '../ui/GlassInput';
+import { StepHeading } from './StepHeading';
+
+const EDUCATION_FIELDS = [
+  { field: 'degree', text: 'degree' },
+  { field: 'institution', text: 'institution' },
+  { field: 'year', text: 'graduationYear' },
+  { field: 'notes', text: 'honors' },
+] as const;
+
+const LIST_SEPARATOR = ', ';
+
+/** Step 3: the first education entry, then skills and courses as comma-separated texts. */
+export function Step2Education() {
+  const {
+    cvData,
+    t,
+    isRTL,
+    isDarkMode,
+    handleUpdateEducation,
+    updateSkillsString,
+    updateCoursesString,
+  } = useCV();
+  const education = cvData.education[0];
+  const common = { isDarkMode, isRTL };
+
+  return (
+    <View testID="step-education">
+      <StepHeading>{t.steps.education}</StepHeading>
+      {EDUCATION_FIELDS.map(({ field, text }) => (
+        <GlassInput
+          key={field}
+          {...common}
+          label={t.labels[text]}
+          value={education?.[field] ?? ''}
+          onChangeText={(value) => handleUpdateEducation(field, value)}
+          placeholder={t.placeholders[text]}
+          tip={t.tips[text]}
+        />
+      ))}
+      <StepHeading style={styles.secondHeading}>{t.steps.skills}</StepHeading>
+      <GlassInput
+        {...common}
+        label={t.labels.skills}
+        value={cvData.skills.join(LIST_SEPARATOR)}
+        onChangeText={updateSkillsString}
+        placeholder={t.placeholders.skills}
+      />
+      <GlassInput
+        {...common}
+        label={t.labels.courses}
+        value={cvData.courses.join(LIST_SEPARATOR)}
+        onChangeText={updateCoursesString}
+        placeholder={t.placeholders.courses}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  secondHeading: {
+    marginTop: 12,
+  },
+});

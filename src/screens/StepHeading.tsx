@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useCV } from '../core/CVProvider';
+import { textAlign } from '../ui/rtl';
+import { getFontFamily } from '../ui/tokens';
+
+/** The bold title of an editor step, on the reading side. */
+export function StepHeading({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<TextStyle>;
+}) {
+  const { theme, isRTL } = useCV();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[
+        styles.heading,
+        {
+          color: theme.textPrimary,
+          fontFamily: getFontFamily(isRTL, 700),
+          textAlign: textAlign(isRTL),
+        },
+        style,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: 20,
+    fontWeight: '700',
+    marginBottom: 16,
+  },
+});

@@ -1,0 +1,113 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TemplateId } from '../core/cv';
+import { useCV } from '../core/CVProvider';
+import { TEMPLATE_NAMES } from '../core/schema';
+import { renderPreviewDocument } from '../export/previewDocument';
+import { BouncyPressable } from '../ui/BouncyPressable';
+import { HtmlView } from '../ui/HtmlView';
+import { ModalBottomSheet } from '../ui/ModalBottomSheet';
+import { pick } from '../ui/rtl';
+import { getFontFamily } from '../ui/tokens';
+
+export type TemplatePreviewSheetProps = {
+  template: TemplateId | null;
+  onClose: () => void;
+};
+
+/** The user's own CV in the previewed design, with a button that selects the design. */
+export function TemplatePreviewSheet({ template, onClose }: TemplatePreviewSheetProps) {
+  const { cvData, updateField, pdfLang, isDarkMode, isRTL, theme } = useCV();
+  // The last previewed design stays in place while the sheet slides away.
+  const [lastTemplate, setLastTemplate] = useState(template);
+  if (template !== null && template !== lastTemplate) setLastTemplate(template);
+  const shown = template ?? lastTemplate;
+
+  const html = useMemo(
+    () => (shown === null ? '' : renderPreviewDocument(cvData, pdfLang, shown)),
+    [cvData, pdfLang, shown],
+  );
+
+  const handleSelect = () => {
+    if (template === null) return;
+    updateField('template', template);
+    onClose();
+  };
+
+  const selectButton = (
+    <BouncyPressable
+      testID="template-preview-select"
+      onPress={handleSelect}
+      accessibilityLabel={pick(isRTL, 'Select', 'اختيار')}
+      style={[styles.select, { backgroundColor: theme.accent }]}
+    >
+      <Text style={[styles.selectText, { fontFamily: getFontFamily(isRTL, 700) }]}>
+        {pick(isRTL, 'Select', 'اختيار')}
+      </Text>
+    </BouncyPressable>
+  );
+
+  return (
+    <ModalBottomSheet
+      visible={template !== null}
+      onClose={onClose}
+      title={shown === null ? '' : TEMPLATE_NAMES[shown][isRTL ? 'ar' : 'en']}
+      headerAction={selectButton}
+      theme={theme}
+      isDarkMode={isDarkMode}
+      isRTL={isRTL}
+      height="92%"
+      testID="template-preview-sheet"
+    >
+      {html !== '' ? (
+        <View style={styles.page}>
+          <HtmlView testID="template-preview-document" html={html} style={styles.document} />
+        </View>
+      ) : (
+        <View style={styles.loading}>
+          <Text
+            style={[
+              styles.loadingText,
+              { color: theme.textSecondary, fontFamily: getFontFamily(isRTL) },
+            ]}
+          >
+            {pick(isRTL, 'Loading...', 'جارٍ التحميل...')}
+          </Text>
+        </View>
+      )}
+    </ModalBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  select: {
+    borderRadius: 9999,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+  },
+  selectText: {
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontWeight: '700',
+  },
+  page: {
+    flex: 1,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  document: {
+    backgroundColor: '#FFFFFF',
+  },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: {
+    fontSize: 15,
+  },
+});
