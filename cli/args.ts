@@ -1,0 +1,91 @@
+import { parseArgs } from 'node:util';
+
+import type { LanguageCode, TemplateId } from '../src/core/cv';
+import { isTemplateId, TEMPLATE_IDS } from '../src/core/schema';
+
+export const USAGE = `Usage: npm run cv -- render <cv.json> [options]
+
+Renders a CV record (JSON, in the import shape) to a PDF, or to its HTML document.
+
+Options:
+  --template <id>   design to use instead of the record's own:
+                    ${TEMPLATE_IDS.join(', ')}
+  --lang <en|ar>    document language (default en)
+  -o, --output <f>  file to write; without it HTML goes to standard output, and a PDF
+                    too when standard output is not a terminal
+  --html            write the HTML document instead of the PDF
+  --preview         accept a half-filled record, as the app's preview does
+  -h, --help        show this text`;
+
+export interface RenderOptions {
+  input: string;
+  template?: TemplateId;
+  lang: LanguageCode;
+  output?: string;
+  html: boolean;
+  preview: boolean;
+}
+
+export type ParsedCommand = { kind: 'help' } | { kind: 'render'; options: RenderOptions };
+
+/** A mistake in the command line, told to the user in one line. */
+export class UsageError extends Error {}
+
+const HELP_HINT = 'Run "npm run cv -- --help" for the options.';
+
+function describeParseError(error: unknown): string {
+  const code = (error as { code?: string }).code;
+  const message = error instanceof Error ? error.message : String(error);
+  const option = /'([^']+)'/.exec(message)?.[1];
+  if (code === 'ERR_PARSE_ARGS_UNKNOWN_OPTION') return `Unknown option "${option}". ${HELP_HINT}`;
+  if (code === 'ERR_PARSE_ARGS_INVALID_OPTION_VALUE') {
+    return `The option "${option}" needs a value. ${HELP_HINT}`;
+  }
+  return `${message.split('\n')[0]} ${HELP_HINT}`;
+}
+
+export function parseCommand(argv: readonly string[]): ParsedCommand {
+  let parsed;
+  try {
+    parsed = parseArgs({
+      args: [...argv],
+      allowPositionals: true,
+      strict: true,
+      options: {
+        template: { type: 'string' },
+        lang: { type: 'string' },
+        output: { type: 'string', short: 'o' },
+        html: { type: 'boolean', default: false },
+        preview: { type: 'boolean', default: false },
+        help: { type: 'boolean', short: 'h', default: false },
+      },
+    });
+  } catch (error) {
+    throw new UsageError(describeParseError(error));
+  }
+  const { values, positionals } = parsed;
+  if (values.help) return { kind: 'help' };
+
+  const [command, input, ...rest] = positionals;
+  if (command === undefined) throw new UsageError(`Missing command. ${HELP_HINT}`);
+  if (command !== 'render') throw new UsageError(`Unknown command "${command}". ${HELP_HINT}`);
+  if (input === undefined)
+    throw new UsageError('Missing the CV file: npm run cv -- render <cv.json>');
+  if (rest.length > 0) throw new UsageError(`Unexpected argument "${rest[0]}". ${HELP_HINT}`);
+
+  const { template, lang = 'en', output } = values;
+  if (template !== undefined && !isTemplateId(template)) {
+    throw new UsageError(
+      `Unknown template "${template}". Choose one of: ${TEMPLATE_IDS.join(', ')}.`,
+    );
+  }
+  if (lang !== 'en' && lang !== 'ar')
+    throw new UsageError(`Unknown language "${lang}". Choose en or ar.`);
+  if (output !== undefined && output.trim() === '')
+    throw new UsageError('The output file name is empty.');
+
+  return {
+    kind: 'render',
+    options: { input, template, lang, output, html: values.html, preview: values.preview },
+  };
+}

@@ -1,0 +1,125 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { CVSchema, formatSchemaIssues, PreviewCVSchema } from '../src/core/schema';
+import { generateCVTemplate } from '../src/render';
+import { createPrinter } from '../server/printer';
+import { parseCommand, type RenderOptions, USAGE, UsageError } from './args';
+
+export interface CliOutput {
+  stdout: NodeJS.WritableStream & { isTTY?: boolean };
+  stderr: NodeJS.WritableStream;
+  /** Folder that relative file names are read from and written to. */
+  cwd: string;
+}
+
+/** A failure already worded for the user; the CLI prints its lines and exits 1. */
+class CliFailure extends Error {
+  constructor(readonly lines: string[]) {
+    super(lines.join('\n'));
+  }
+}
+
+function fileProblem(error: unknown): string {
+  const code = (error as NodeJS.ErrnoException).code;
+  if (code === 'ENOENT') return 'the file does not exist';
+  if (code === 'EISDIR') return 'it is a folder, not a file';
+  if (code === 'EACCES' || code === 'EPERM') return 'permission denied';
+  if (code === 'ENOTDIR') return 'a part of the path is not a folder';
+  return error instanceof Error ? error.message.split('\n')[0] : String(error);
+}
+
+async function readRecord(input: string, cwd: string): Promise<unknown> {
+  let text: string;
+  try {
+    text = await readFile(path.resolve(cwd, input), 'utf8');
+  } catch (error) {
+    throw new CliFailure([`Cannot read "${input}": ${fileProblem(error)}.`]);
+  }
+  try {
+    return JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch (error) {
+    throw new CliFailure([
+      `"${input}" is not valid JSON: ${(error as Error).message.split('\n')[0]}`,
+    ]);
+  }
+}
+
+function withTemplate(record: unknown, template: string | undefined): unknown {
+  const isObject = typeof record === 'object' && record !== null && !Array.isArray(record);
+  return template !== undefined && isObject ? { ...record, template } : record;
+}
+
+/** The HTML document for the record, after the strict schema (or the lenient one for previews). */
+export function renderRecord(
+  record: unknown,
+  options: Pick<RenderOptions, 'template' | 'lang' | 'preview'>,
+): string {
+  const candidate = withTemplate(record, options.template);
+  const result = options.preview
+    ? PreviewCVSchema.safeParse(candidate)
+    : CVSchema.safeParse(candidate);
+  if (!result.success) throw new CliFailure(formatSchemaIssues(result.error));
+  return generateCVTemplate(result.data, options.lang);
+}
+
+async function writeOutput(
+  options: RenderOptions,
+  content: string | Buffer,
+  io: CliOutput,
+): Promise<void> {
+  if (options.output === undefined) {
+    await new Promise<void>((resolve, reject) =>
+      io.stdout.write(content, (error) => (error ? reject(error) : resolve())),
+    );
+    return;
+  }
+  try {
+    await writeFile(path.resolve(io.cwd, options.output), content);
+  } catch (error) {
+    throw new CliFailure([`Cannot write "${options.output}": ${fileProblem(error)}.`]);
+  }
+  io.stderr.write(`Wrote ${options.output}\n`);
+}
+
+async function printPdf(html: string): Promise<Buffer> {
+  const printer = createPrinter({ concurrency: 1 });
+  try {
+    return await printer.print(html);
+  } catch (error) {
+    throw new CliFailure([error instanceof Error ? error.message : String(error)]);
+  } finally {
+    await printer.close();
+  }
+}
+
+async function render(options: RenderOptions, io: CliOutput): Promise<void> {
+  if (!options.html && options.output === undefined && io.stdout.isTTY) {
+    throw new UsageError('A PDF is not written to the terminal: give -o <file>, or --html.');
+  }
+  const html = renderRecord(await readRecord(options.input, io.cwd), options);
+  await writeOutput(options, options.html ? html : await printPdf(html), io);
+}
+
+/** Runs the command line and answers the exit code; failures are told in plain lines. */
+export async function runCli(argv: readonly string[], io: CliOutput): Promise<number> {
+  try {
+    const command = parseCommand(argv);
+    if (command.kind === 'help') {
+      io.stdout.write(`${USAGE}\n`);
+      return 0;
+    }
+    await render(command.options, io);
+    return 0;
+  } catch (error) {
+    if (error instanceof CliFailure) {
+      for (const line of error.lines) io.stderr.write(`${line}\n`);
+      return 1;
+    }
+    if (error instanceof UsageError) {
+      io.stderr.write(`${error.message}\n`);
+      return 1;
+    }
+    throw error;
+  }
+}
