@@ -40,18 +40,18 @@ function styles(isRTL: boolean): string {
     // Printed, a fixed strip repeats on every page, so the sidebar runs to the foot of the last one.
     `.sidebar-backdrop { display: none; }` +
     `@media print { .sidebar-backdrop { display: block; position: fixed; top: 0; bottom: 0; ${isRTL ? 'right' : 'left'}: 0; width: calc(63mm + 1px); background: ${PALETTE.sidebarBg}; z-index: -1; } }` +
-    `.sidebar { background: ${PALETTE.sidebarBg}; color: ${PALETTE.sidebarText}; min-height: 100%; padding: 30px 20px; text-align: ${start}; }` +
-    '.name { font-size: 22px; font-weight: 900; margin-bottom: 4px; line-height: 1.3; }' +
+    `.sidebar { background: ${PALETTE.sidebarBg}; color: ${PALETTE.sidebarText}; min-height: 100%; padding: 30px 20px; text-align: ${start}; -webkit-box-decoration-break: clone; box-decoration-break: clone; }` +
+    '.name { font-size: 22px; font-weight: 900; margin-bottom: 4px; }' +
     `.contact { font-size: 9px; color: ${CONTACT_TEXT}; margin-bottom: 24px; }` +
     '.contact div { min-height: 1.5em; overflow-wrap: anywhere; }' +
-    `.side-heading { font-size: 10px; font-weight: 700; letter-spacing: ${spacing('1.5px')}; padding-bottom: 4px; border-bottom: 1px solid ${SIDEBAR_RULE}; margin-bottom: 8px; }` +
+    `.side-heading { font-size: 10px; font-weight: 700; letter-spacing: ${spacing('1.5px')}; padding-bottom: 4px; border-bottom: 1px solid ${SIDEBAR_RULE}; margin-bottom: 8px; break-after: avoid; page-break-after: avoid; }` +
     '.side-group { margin-bottom: 20px; }' +
     `.chip { display: inline-block; font-size: 9px; background: ${CHIP_BG}; border-radius: 3px; padding: 3px 6px; margin-right: 4px; margin-bottom: 4px; }` +
     '.course { font-size: 9px; margin-bottom: 3px; }' +
     '.language { font-size: 9px; margin-bottom: 4px; }' +
     '.language b { font-weight: 700; }' +
     `.main-cell { width: 70%; background: ${PALETTE.background}; }` +
-    // Cloned padding gives every printed page of the main column its top and bottom margin.
+    // Cloned padding gives each column its top and bottom spacing on every printed page.
     `.main { padding: 30px 20px; text-align: ${start}; -webkit-box-decoration-break: clone; box-decoration-break: clone; }` +
     '.section { margin-bottom: 16px; }' +
     `.heading { font-size: 11px; font-weight: 700; color: ${PALETTE.accent}; letter-spacing: ${spacing('0.5px')}; padding-bottom: 3px; border-bottom: 2px solid ${PALETTE.accent}; margin-bottom: 8px; break-after: avoid; page-break-after: avoid; }` +

@@ -109,11 +109,11 @@ describe('renderExecutiveTemplate', () => {
   });
 
   it.each([
-    ['one course alone', ['NEBOSH'], 'NEBOSH'],
+    ['one course alone', ['NEBOSH'], '<bdi>NEBOSH</bdi>'],
     [
       'three joined by bullets',
       ['NEBOSH', 'OSHA', 'First <Aid>'],
-      'NEBOSH • OSHA • First &lt;Aid&gt;',
+      '<bdi>NEBOSH</bdi> • <bdi>OSHA</bdi> • <bdi>First &lt;Aid&gt;</bdi>',
     ],
   ])('sets %s on one course line', (_, courses, line) => {
     const content = contentOf(renderExecutiveTemplate(record({ courses }), false));

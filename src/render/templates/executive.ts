@@ -38,7 +38,7 @@ function styles(isRTL: boolean): string {
     `.keep { ${KEEP_TOGETHER} }` +
     // Header band
     `.band { background: ${PALETTE.headerBg}; color: ${PALETTE.headerText}; padding: 32px 30px 28px; text-align: center; border-bottom: 3px solid ${PALETTE.gold}; }` +
-    `.name { font-size: 28px; font-weight: 900; letter-spacing: ${spacing('1px')}; margin-bottom: 4px; line-height: 1.3; }` +
+    `.name { font-size: 28px; font-weight: 900; letter-spacing: ${spacing('1px')}; margin-bottom: 4px; }` +
     `.name-bar { width: 40px; height: 2px; background: ${PALETTE.gold}; margin: 8px auto; }` +
     `.contact { font-size: 9.5px; color: ${CONTACT_TEXT}; letter-spacing: ${spacing('0.3px')}; margin-top: 8px; overflow-wrap: anywhere; }` +
     // Content
@@ -123,7 +123,11 @@ function renderContent(cv: CVData, isRTL: boolean): string {
     parts.push(section(labels.education, entries.join(''), false));
   }
   if (cv.courses.length > 0) {
-    const line = cv.courses.map(escapeHtml).join(COURSE_SEPARATOR);
+    // Each course is isolated so that on an Arabic page Latin names still run right to left
+    // as a list, the first course at the start of the line.
+    const line = cv.courses
+      .map((course) => `<bdi>${escapeHtml(course)}</bdi>`)
+      .join(COURSE_SEPARATOR);
     parts.push(section(labels.courses, `<div class="courses">${line}</div>`, true));
   }
   if (cv.languages.length > 0) {

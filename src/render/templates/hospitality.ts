@@ -106,8 +106,6 @@ function styles(isRTL: boolean): string {
     `.summary { font-size: 11px; font-style: italic; color: ${PALETTE.body}; line-height: 1.6; text-align: ${start}; }` +
     '.section { margin-bottom: 20px; }' +
     '.section .heading { margin-top: 22px; }' +
-    // The first heading of the column lines up with the sidebar's first heading.
-    '.main > .column > .section:first-child .heading { margin-top: 0; }' +
     `.job { margin-bottom: 18px; text-align: ${start}; }` +
     `.entry-row { ${row} flex-wrap: wrap; justify-content: space-between; align-items: baseline; column-gap: 8px; }` +
     '.job .entry-row { margin-bottom: 4px; }' +
