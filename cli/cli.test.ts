@@ -22,12 +22,12 @@ interface Run {
 function cv(args: string[], env: Record<string, string> = {}): Promise<Run> {
   return new Promise((resolve) => {
     // Run from the work folder, as a user would; relative names are meant from there.
-    const inherited: Record<string, string | undefined> = { ...process.env };
-    delete inherited.INIT_CWD;
+    const childEnv = { ...process.env, ...env };
+    delete childEnv.INIT_CWD;
     execFile(
       TSX,
       [path.join(ROOT, 'cli', 'main.ts'), ...args],
-      { cwd: work, env: { ...inherited, ...env }, maxBuffer: 64 * 1024 * 1024 },
+      { cwd: work, env: childEnv, maxBuffer: 64 * 1024 * 1024 },
       (error, stdout, stderr) => {
         const code = error ? Number((error as { code?: number }).code ?? 1) : 0;
         resolve({ code, stdout, stderr });
