@@ -46,7 +46,7 @@ export function ModalBottomSheet({
   keyboardAvoiding = false,
   testID,
 }: ModalBottomSheetProps) {
-  const { offset, panHandlers } = useSheetDrag(onClose);
+  const { offset, panHandlers, dragAreaRef } = useSheetDrag(onClose);
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
@@ -83,6 +83,7 @@ export function ModalBottomSheet({
           showGrabber={showGrabber}
           headerAction={headerAction}
           panHandlers={panHandlers}
+          dragAreaRef={dragAreaRef}
         />
         {height !== undefined ? <View style={styles.body}>{children}</View> : children}
       </Animated.View>

@@ -13,6 +13,8 @@ export type SheetHeaderProps = {
   showGrabber?: boolean;
   headerAction?: ReactNode;
   panHandlers?: GestureResponderHandlers;
+  /** The sheet's drag area ref, set together with `panHandlers`. */
+  dragAreaRef?: (node: unknown) => void;
 };
 
 export const CLOSE_LABEL = 'Close';
@@ -29,9 +31,10 @@ export function SheetHeader({
   showGrabber = true,
   headerAction,
   panHandlers,
+  dragAreaRef,
 }: SheetHeaderProps) {
   return (
-    <View style={styles.header} testID="sheet-header" {...panHandlers}>
+    <View ref={dragAreaRef} style={styles.header} testID="sheet-header" {...panHandlers}>
       {showGrabber && (
         <View
           style={[

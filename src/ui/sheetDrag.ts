@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
+import { Animated, PanResponder, Platform, type GestureResponderHandlers } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animationDriver';
 
@@ -26,7 +26,36 @@ export function dragOffsetFor(dy: number): number | null {
 export type SheetDrag = {
   offset: Animated.Value;
   panHandlers: GestureResponderHandlers;
+  /** Goes on the same view as the handlers, as its ref. */
+  dragAreaRef: (node: unknown) => void;
 };
+
+/**
+ * In the browser a button presses on the click that ends every mouse gesture, even one the
+ * drag took over. A capture listener on the drag area swallows the click that ends a drag.
+ */
+function createClickGuard(wasDragged: () => boolean): (node: unknown) => void {
+  let detach: (() => void) | null = null;
+  return (node) => {
+    detach?.();
+    detach = null;
+    if (
+      Platform.OS !== 'web' ||
+      !node ||
+      typeof (node as EventTarget).addEventListener !== 'function'
+    ) {
+      return;
+    }
+    const target = node as EventTarget;
+    const swallow = (event: Event) => {
+      if (!wasDragged()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    target.addEventListener('click', swallow, true);
+    detach = () => target.removeEventListener('click', swallow, true);
+  };
+}
 
 /**
  * Drag-to-close for a bottom sheet: the returned handlers go on the sheet's header, the
@@ -43,7 +72,9 @@ export function useSheetDrag(onClose: () => void): SheetDrag {
   }, [onClose]);
 
   // eslint-disable-next-line react-hooks/refs -- the ref is read in gesture callbacks only
-  const [panHandlers] = useState(() => {
+  const [drag] = useState(() => {
+    // Whether the current gesture became a drag; cleared when the next one begins.
+    let isDragged = false;
     const release = (dy: number, vy: number) => {
       if (shouldDismiss(dy, vy)) {
         Animated.timing(offset, {
@@ -62,19 +93,27 @@ export function useSheetDrag(onClose: () => void): SheetDrag {
         }).start();
       }
     };
-    return PanResponder.create({
+    const { panHandlers } = PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => {
+        isDragged = false;
+        return false;
+      },
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponderCapture: (_event, gesture) => gesture.dy > BUTTON_DRAG_SLOP,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderGrant: () => {
+        isDragged = true;
+        offset.stopAnimation();
+      },
       onPanResponderMove: (_event, gesture) => {
         const next = dragOffsetFor(gesture.dy);
         if (next !== null) offset.setValue(next);
       },
       onPanResponderRelease: (_event, gesture) => release(gesture.dy, gesture.vy),
       onPanResponderTerminate: (_event, gesture) => release(gesture.dy, gesture.vy),
-    }).panHandlers;
+    });
+    return { panHandlers, dragAreaRef: createClickGuard(() => isDragged) };
   });
 
-  return { offset, panHandlers };
+  return { offset, ...drag };
 }

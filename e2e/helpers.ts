@@ -1,0 +1,144 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+type Fixtures = {
+  /** Set to true in a test that provokes errors on purpose. */
+  allowConsoleErrors: boolean;
+  /** Collects console errors and uncaught page errors, and fails the test when there are any. */
+  failOnConsoleErrors: void;
+};
+
+export const test = base.extend<Fixtures>({
+  allowConsoleErrors: [false, { option: true }],
+  failOnConsoleErrors: [
+    async ({ page, allowConsoleErrors }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      await use();
+      if (!allowConsoleErrors) expect(errors, 'console errors during the test').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** A button by its accessible name, as a screen reader user finds it. */
+export function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** A text the user sees, matched whole. */
+export function text(page: Page, value: string): Locator {
+  return page.getByText(value, { exact: true });
+}
+
+/** A choice in a segmented switch. */
+export function choice(page: Page, name: string): Locator {
+  return page.getByRole('radio', { name, exact: true });
+}
+
+/** Opens the app and waits until the main screen is up. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-header')).toBeVisible();
+  await expect(button(page, 'Settings')).toBeVisible();
+}
+
+export async function openSettings(page: Page): Promise<Locator> {
+  await button(page, 'Settings').click();
+  const sheet = page.getByTestId('settings-sheet');
+  await expect(sheet).toBeVisible();
+  await expectAtRest(sheet);
+  return sheet;
+}
+
+/** Waits until a bottom sheet stands still with its bottom edge on the screen's bottom edge. */
+export async function expectAtRest(sheet: Locator): Promise<void> {
+  const viewport = sheet.page().viewportSize();
+  if (!viewport) throw new Error('the page has no viewport');
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box ? Math.round(box.y + box.height) : null;
+    })
+    .toBe(viewport.height);
+}
+
+export async function backgroundColor(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+export async function fontFamily(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).fontFamily);
+}
+
+/** The background colours of the five step bars, step 0 first. */
+export async function stepBarColors(page: Page): Promise<string[]> {
+  const colors: string[] = [];
+  for (let step = 0; step < 5; step += 1) {
+    colors.push(await backgroundColor(page.getByTestId(`step-bar-${step}`)));
+  }
+  return colors;
+}
+
+/** Left edge of an element on the screen. */
+export async function leftOf(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not on the screen');
+  return box.x;
+}
+
+const ICON_GLYPHS: Record<string, number> = JSON.parse(
+  readFileSync(
+    path.join(
+      require.resolve('@expo/vector-icons/package.json'),
+      '..',
+      'build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
+    ),
+    'utf8',
+  ),
+);
+
+/** The character an icon font draws for an Ionicons name, to tell which icon a button shows. */
+export function iconGlyph(name: string): string {
+  const code = ICON_GLYPHS[name];
+  if (code === undefined) throw new Error(`no icon named ${name}`);
+  return String.fromCodePoint(code);
+}
+
+/**
+ * Drags with the mouse from a point straight down, in even moves with a pause between them,
+ * so the release speed is the distance of one move over the pause.
+ */
+export async function dragDown(
+  page: Page,
+  from: { x: number; y: number },
+  distance: number,
+  { moves = 10, pauseMs = 40 }: { moves?: number; pauseMs?: number } = {},
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= moves; i += 1) {
+    await page.mouse.move(from.x, from.y + (distance * i) / moves);
+    if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+  }
+  await page.mouse.up();
+}
+
+/** Saves a screenshot for looking at, beside the other test output. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join('test-results', 'screens', `${name}.png`) });
+}
+
+export const RGB = {
+  accentLight: 'rgb(0, 122, 255)',
+  accentDark: 'rgb(10, 132, 255)',
+  idleBarLight: 'rgb(229, 229, 234)',
+  backgroundLight: 'rgb(242, 242, 247)',
+  backgroundDark: 'rgb(0, 0, 0)',
+} as const;

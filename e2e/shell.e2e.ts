@@ -1,0 +1,171 @@
+import {
+  RGB,
+  backgroundColor,
+  button,
+  choice,
+  dragDown,
+  expect,
+  expectAtRest,
+  fontFamily,
+  iconGlyph,
+  leftOf,
+  openApp,
+  openSettings,
+  stepBarColors,
+  test,
+  text,
+} from './helpers';
+
+const FILLED = RGB.accentLight;
+const IDLE = RGB.idleBarLight;
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+test('boots to the first step with the header, its four tools and five bars', async ({ page }) => {
+  for (const label of ['CV Manager', 'Load Sample CV', 'AI Prompt', 'Settings']) {
+    await expect(button(page, label)).toBeVisible();
+  }
+  await expect(text(page, 'Choose Template')).toBeVisible();
+  expect(await stepBarColors(page)).toEqual([FILLED, IDLE, IDLE, IDLE, IDLE]);
+  await expect(button(page, 'Next')).toBeVisible();
+  await expect(button(page, 'Previous')).toHaveCount(0);
+});
+
+test('next and previous move through the steps and fill the bars', async ({ page }) => {
+  // The sample passes every step's checks, so next is never held back.
+  await button(page, 'Load Sample CV').click();
+  for (let step = 1; step <= 4; step += 1) {
+    await button(page, 'Next').click();
+    await expect
+      .poll(() => stepBarColors(page))
+      .toEqual([0, 1, 2, 3, 4].map((bar) => (bar <= step ? FILLED : IDLE)));
+  }
+  await expect(button(page, 'Next')).toHaveCount(0);
+  await expect(button(page, 'Previous')).toBeVisible();
+
+  await button(page, 'Previous').click();
+  await button(page, 'Previous').click();
+  await expect.poll(() => stepBarColors(page)).toEqual([FILLED, FILLED, FILLED, IDLE, IDLE]);
+  await expect(button(page, 'Next')).toBeVisible();
+});
+
+test('the sample CV is announced in the snack, which leaves after its hold', async ({ page }) => {
+  await button(page, 'Load Sample CV').click();
+  const snack = page.getByTestId('snack');
+  await expect(snack).toContainText('Sample CV loaded!');
+  const header = await page.getByTestId('app-header').boundingBox();
+  const pill = await snack.boundingBox();
+  expect(pill!.y).toBeLessThan(header!.y + header!.height);
+  await expect(snack).toBeHidden({ timeout: 8_000 });
+});
+
+test('Arabic mirrors the interface at once and takes the Cairo faces', async ({ page }) => {
+  const logo = page.getByTestId('app-header').getByLabel('Zavrin CV');
+  const tools = page.getByTestId('header-tools');
+  expect(await leftOf(logo)).toBeLessThan(await leftOf(tools));
+
+  await openSettings(page);
+  await choice(page, 'العربية').click();
+  await expect(text(page, 'التفضيلات')).toBeVisible();
+  expect(await fontFamily(text(page, 'التفضيلات'))).toContain('Cairo-Black');
+  await expect(choice(page, 'عربي')).toBeChecked();
+  await expect(choice(page, 'داكن')).toBeVisible();
+  await button(page, 'Close').click();
+
+  await expect(text(page, 'اختيار القالب')).toBeVisible();
+  await expect(text(page, 'Choose Template')).toHaveCount(0);
+  // The tool buttons keep their English names in both languages.
+  await expect(button(page, 'Settings')).toBeVisible();
+
+  expect(await leftOf(logo)).toBeGreaterThan(await leftOf(tools));
+  const bar0 = await leftOf(page.getByTestId('step-bar-0'));
+  const bar4 = await leftOf(page.getByTestId('step-bar-4'));
+  expect(bar0).toBeGreaterThan(bar4);
+
+  const next = button(page, 'التالي');
+  expect(await leftOf(next)).toBeLessThan(100);
+  await expect(next).toHaveText(iconGlyph('arrow-back'));
+
+  expect(await fontFamily(text(page, 'اختيار القالب'))).toContain('Cairo');
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return ['Cairo', 'Cairo-Bold', 'Cairo-Black'].map((face) =>
+      document.fonts.check(`16px "${face}"`),
+    );
+  });
+  expect(loaded).toEqual([true, true, true]);
+
+  await button(page, 'Load Sample CV').click();
+  await button(page, 'التالي').click();
+  const previous = button(page, 'السابق');
+  expect(await leftOf(previous)).toBeGreaterThan(300);
+  await expect(previous).toHaveText(iconGlyph('arrow-forward'));
+});
+
+test('dark switches the palette at once, and a reload keeps it but not the language', async ({
+  page,
+}) => {
+  const root = page.getByTestId('app-shell');
+  expect(await backgroundColor(root)).toBe(RGB.backgroundLight);
+  await openSettings(page);
+  await choice(page, 'Dark').click();
+  await expect(choice(page, 'Dark')).toBeChecked();
+  await expect.poll(() => backgroundColor(root)).toBe(RGB.backgroundDark);
+  await choice(page, 'العربية').click();
+  await expect(text(page, 'التفضيلات')).toBeVisible();
+
+  await page.reload();
+  await expect(button(page, 'Settings')).toBeVisible();
+  await expect.poll(() => backgroundColor(root)).toBe(RGB.backgroundDark);
+  await expect(text(page, 'Choose Template')).toBeVisible();
+  expect((await stepBarColors(page))[0]).toBe(RGB.accentDark);
+});
+
+test.describe('a bottom sheet', () => {
+  test('closes by its close button and by the backdrop', async ({ page }) => {
+    const sheet = await openSettings(page);
+    await button(page, 'Close').click();
+    await expect(sheet).toBeHidden();
+
+    await openSettings(page);
+    await page.mouse.click(195, 120);
+    await expect(sheet).toBeHidden();
+  });
+
+  test('springs back from a short slow drag and closes from a long one', async ({ page }) => {
+    const sheet = await openSettings(page);
+    const title = text(page, 'PREFERENCES');
+    const box = (await title.boundingBox())!;
+    const grip = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    await dragDown(page, grip, 100, { moves: 10, pauseMs: 60 });
+    await expectAtRest(sheet);
+
+    await dragDown(page, grip, 200, { moves: 10, pauseMs: 60 });
+    await expect(sheet).toBeHidden();
+
+    await openSettings(page);
+    await expectAtRest(sheet);
+  });
+
+  test('closes from a quick flick shorter than the distance threshold', async ({ page }) => {
+    const sheet = await openSettings(page);
+    const box = (await text(page, 'PREFERENCES').boundingBox())!;
+    // Two moves of 50 points with no pause: fast enough on any machine.
+    await dragDown(page, { x: box.x + 10, y: box.y + 5 }, 100, { moves: 2, pauseMs: 0 });
+    await expect(sheet).toBeHidden();
+  });
+
+  test('a drag begun on the close button moves the sheet instead of pressing', async ({ page }) => {
+    const sheet = await openSettings(page);
+    const box = (await button(page, 'Close').boundingBox())!;
+    await dragDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 60, {
+      moves: 6,
+      pauseMs: 60,
+    });
+    await expect(sheet).toBeVisible();
+    await expectAtRest(sheet);
+  });
+});

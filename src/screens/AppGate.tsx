@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useCV } from '../core/CVProvider';
+import { AppShell } from './AppShell';
+import { IntroLayer, UpdateLayer } from './gateLayers';
+
+export type AppGateProps = {
+  fontsLoaded: boolean;
+  showSplash: boolean;
+  onSplashFinish: () => void;
+};
+
+/** Decides what covers what during start-up: main screen, intro above it, update screen on top. */
+export function AppGate({ fontsLoaded, showSplash, onSplashFinish }: AppGateProps) {
+  const { themeLoaded, theme } = useCV();
+  return (
+    <View testID="app-root" style={[styles.root, { backgroundColor: theme.background }]}>
+      {themeLoaded && <AppShell />}
+      {showSplash && (
+        <View style={[StyleSheet.absoluteFill, styles.intro]}>
+          <IntroLayer isThemeReady={themeLoaded && fontsLoaded} onFinish={onSplashFinish} />
+        </View>
+      )}
+      {themeLoaded && UpdateLayer && (
+        <View style={[StyleSheet.absoluteFill, styles.update]}>
+          <UpdateLayer />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+  intro: {
+    zIndex: 9999,
+  },
+  update: {
+    zIndex: 99999,
+    // The update layer draws nothing most of the time and must not take touches then.
+    pointerEvents: 'box-none',
+  },
+});

@@ -1,0 +1,121 @@
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LAST_STEP, useCV } from '../core/CVProvider';
+import { NativeButton } from '../ui/NativeButton';
+import { pick, row } from '../ui/rtl';
+import { SPACING } from '../ui/tokens';
+import { Header } from './Header';
+import { SHELL_SHEETS } from './shellSheets';
+import { SnackPill } from './SnackPill';
+import { StatusBanner } from './StatusBanner';
+import { STEP_SCREENS } from './stepScreens';
+
+const CONTENT_TOP = 150;
+const NAV_BUTTON = 56;
+
+/** The main screen: header, the current step, the previous and next buttons and the sheets. */
+export function AppShell() {
+  const {
+    activeStep,
+    handleNext,
+    handlePrev,
+    handleOpenCVManager,
+    loadSampleCV,
+    handleOpenAIPrompt,
+    handleOpenSettings,
+    isDarkMode,
+    isRTL,
+    theme,
+  } = useCV();
+  const insets = useSafeAreaInsets();
+  const StepScreen = STEP_SCREENS[activeStep] ?? STEP_SCREENS[0];
+
+  return (
+    <View testID="app-shell" style={[styles.screen, { backgroundColor: theme.background }]}>
+      <StatusBar style={isDarkMode ? 'light' : 'dark'} />
+      <ScrollView
+        testID="step-area"
+        style={{ backgroundColor: theme.background }}
+        contentContainerStyle={[
+          styles.stepContent,
+          { paddingBottom: insets.bottom + 20 + SPACING.lg + SPACING.md },
+        ]}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <StatusBanner />
+        <StepScreen />
+      </ScrollView>
+      <View
+        testID="step-navigation"
+        style={[styles.navigation, { bottom: insets.bottom + 8, flexDirection: row(isRTL) }]}
+      >
+        {activeStep > 0 && (
+          <NativeButton
+            variant="glassProminent"
+            color={theme.accent}
+            systemImage={pick(isRTL, 'arrow.left', 'arrow.right')}
+            accessibilityLabel={pick(isRTL, 'Previous', 'السابق')}
+            onPress={handlePrev}
+            style={styles.navButton}
+          />
+        )}
+        <View style={styles.gap} />
+        {activeStep < LAST_STEP && (
+          <NativeButton
+            variant="glassProminent"
+            color={theme.accent}
+            systemImage={pick(isRTL, 'arrow.right', 'arrow.left')}
+            accessibilityLabel={pick(isRTL, 'Next', 'التالي')}
+            onPress={handleNext}
+            style={styles.navButton}
+          />
+        )}
+      </View>
+      <Header
+        isDarkMode={isDarkMode}
+        theme={theme}
+        isRTL={isRTL}
+        activeStep={activeStep}
+        onOpenCVManager={handleOpenCVManager}
+        onLoadSample={loadSampleCV}
+        onOpenAIPrompt={handleOpenAIPrompt}
+        onOpenSettings={handleOpenSettings}
+      />
+      <SnackPill top={insets.top + 10} />
+      {SHELL_SHEETS.map((Sheet, index) => (
+        <Sheet key={index} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  stepContent: {
+    paddingTop: CONTENT_TOP,
+    paddingHorizontal: SPACING.md,
+  },
+  navigation: {
+    position: 'absolute',
+    left: SPACING.lg,
+    right: SPACING.lg,
+    zIndex: 50,
+    alignItems: 'center',
+    // Touches between the buttons reach the step underneath.
+    pointerEvents: 'box-none',
+  },
+  gap: {
+    flex: 1,
+    pointerEvents: 'none',
+  },
+  navButton: {
+    width: NAV_BUTTON,
+    height: NAV_BUTTON,
+    borderRadius: NAV_BUTTON / 2,
+  },
+});

@@ -1,0 +1,62 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { useCV } from '../core/CVProvider';
+import { row } from '../ui/rtl';
+import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
+
+/** The transient message, in a pill at the top of the screen above the header. */
+export function SnackPill({ top }: { top: number }) {
+  const { snackMessage, snackOpacity, snackTranslateY, theme, isRTL } = useCV();
+  if (!snackMessage) return null;
+  return (
+    <Animated.View
+      testID="snack"
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      style={[
+        styles.pill,
+        {
+          top,
+          backgroundColor: theme.success,
+          opacity: snackOpacity,
+          transform: [{ translateY: snackTranslateY }],
+        },
+      ]}
+    >
+      <View style={[styles.content, { flexDirection: row(isRTL) }]}>
+        <Ionicons name="checkmark-circle" size={18} color={COLORS.control.onFill} />
+        <Text numberOfLines={1} style={[styles.message, { fontFamily: getFontFamily(isRTL, 600) }]}>
+          {snackMessage}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    left: SPACING.lg,
+    right: SPACING.lg,
+    zIndex: 1001,
+    pointerEvents: 'none',
+    borderRadius: BORDER_RADIUS.full,
+    paddingVertical: 12,
+    paddingHorizontal: SPACING.md,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.15)',
+    elevation: 6,
+  },
+  content: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  message: {
+    flexShrink: 1,
+    color: COLORS.control.onFill,
+    fontSize: TYPOGRAPHY.fontSize.sm,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});

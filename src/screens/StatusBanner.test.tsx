@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { SAMPLE_CV_EN } from '../core/cv';
+import { CVProvider, useCV, type CVContextValue } from '../core/CVProvider';
+import { createFakeServices, settle } from '../platform/testing';
+import { StatusBanner } from './StatusBanner';
+
+async function renderBanner() {
+  const services = createFakeServices();
+  const context: { current: CVContextValue | null } = { current: null };
+  function Probe() {
+    context.current = useCV();
+    return null;
+  }
+  render(
+    <CVProvider services={services}>
+      <Probe />
+      <StatusBanner />
+    </CVProvider>,
+  );
+  await act(() => settle());
+  return { services, cv: () => context.current! };
+}
+
+describe('StatusBanner', () => {
+  it('draws nothing without an error', async () => {
+    await renderBanner();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows a sharing failure after a successful print under the validation title', async () => {
+    const { services, cv } = await renderBanner();
+    services.share.error = new Error('The share sheet went away');
+    await act(async () => {
+      cv().importCVData(SAMPLE_CV_EN);
+      await settle();
+    });
+    await act(async () => {
+      await cv().handleExportAction();
+      await settle();
+    });
+    expect(services.printer.calls).toHaveLength(1);
+    const banner = screen.getByRole('alert');
+    expect(banner).toHaveTextContent(/Validation Error/);
+    expect(banner).toHaveTextContent(/The share sheet went away|Sharing failed\./);
+  });
+
+  it('follows the interface language', async () => {
+    const { services, cv } = await renderBanner();
+    services.share.available = false;
+    await act(async () => {
+      cv().importCVData(SAMPLE_CV_EN);
+      cv().setActiveLanguage('ar');
+      await settle();
+    });
+    await act(async () => {
+      await cv().handleExportAction();
+      await settle();
+    });
+    expect(screen.getByText('خطأ في التحقق')).toBeOnTheScreen();
+  });
+});

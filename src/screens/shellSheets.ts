@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+import { SettingsSheet } from '../startup/SettingsSheet';
+
+/**
+ * The sheets the main screen hosts. Each reads its own visibility flag from the context and
+ * closes itself through it, so the shell only has to keep them mounted.
+ */
+export const SHELL_SHEETS: readonly ComponentType[] = [SettingsSheet];

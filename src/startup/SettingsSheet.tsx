@@ -1,0 +1,154 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCV, type ThemePreference } from '../core/CVProvider';
+import type { LanguageCode } from '../core/cv';
+import { linking } from '../platform/linking';
+import { GlassicView } from '../ui/GlassicView';
+import { ModalBottomSheet } from '../ui/ModalBottomSheet';
+import { SegmentedControl, type Segment } from '../ui/SegmentedControl';
+import { pick, row } from '../ui/rtl';
+import { COLORS, SPACING, getFontFamily } from '../ui/tokens';
+import { APP_VERSION, DEVELOPER } from './appInfo';
+
+function themeSegments(isRTL: boolean): Segment<ThemePreference>[] {
+  return [
+    { value: 'light', icon: 'sunny-outline', label: pick(isRTL, 'Light', 'فاتح') },
+    { value: 'system', icon: 'phone-portrait-outline', label: pick(isRTL, 'System', 'النظام') },
+    { value: 'dark', icon: 'moon-outline', label: pick(isRTL, 'Dark', 'داكن') },
+  ];
+}
+
+function languageSegments(isRTL: boolean): Segment<LanguageCode>[] {
+  return [
+    { value: 'en', label: pick(isRTL, 'English', 'إنجليزي') },
+    { value: 'ar', label: pick(isRTL, 'العربية', 'عربي') },
+  ];
+}
+
+/** Theme and language switches, with the version and the maker's credit. */
+export function SettingsSheet() {
+  const {
+    isSettingsVisible,
+    setIsSettingsVisible,
+    themePreference,
+    setThemePreference,
+    activeLanguage,
+    setActiveLanguage,
+    setPdfLang,
+    isDarkMode,
+    isRTL,
+    theme,
+    t,
+  } = useCV();
+
+  const handleClose = () => setIsSettingsVisible(false);
+  const handleLanguage = (code: LanguageCode) => {
+    setActiveLanguage(code);
+    setPdfLang(code);
+  };
+  const handleOpenProfile = () => {
+    linking.openURL(DEVELOPER.profileUrl).catch(() => {
+      // Without a browser there is nothing to open; the link simply does nothing.
+    });
+  };
+
+  const footerColor = isDarkMode ? COLORS.settings.footerDark : COLORS.settings.footerLight;
+  const linkColor = isDarkMode ? COLORS.settings.linkDark : COLORS.settings.linkLight;
+  const footerText = [styles.footerText, { color: footerColor, fontFamily: getFontFamily(isRTL) }];
+
+  return (
+    <ModalBottomSheet
+      visible={isSettingsVisible}
+      onClose={handleClose}
+      title={t.preferences.title}
+      theme={theme}
+      isDarkMode={isDarkMode}
+      isRTL={isRTL}
+      testID="settings-sheet"
+    >
+      <View style={styles.body}>
+        <SegmentedControl
+          testID="theme-switch"
+          accessibilityLabel={pick(isRTL, 'Theme', 'المظهر')}
+          segments={themeSegments(isRTL)}
+          selected={themePreference}
+          onSelect={setThemePreference}
+          fontSize={12}
+          theme={theme}
+          isDarkMode={isDarkMode}
+          isRTL={isRTL}
+        />
+        <SegmentedControl
+          testID="language-switch"
+          accessibilityLabel={pick(isRTL, 'Language', 'اللغة')}
+          segments={languageSegments(isRTL)}
+          selected={activeLanguage}
+          onSelect={handleLanguage}
+          fontSize={13}
+          theme={theme}
+          isDarkMode={isDarkMode}
+          isRTL={isRTL}
+        />
+        <View style={styles.footer}>
+          <Text style={footerText}>
+            {pick(isRTL, 'App Version: ', 'إصدار التطبيق: ')}
+            {APP_VERSION}
+          </Text>
+          <Text style={[footerText, styles.credit]}>
+            {pick(isRTL, 'Developed by: ', 'برمجة وتطوير: ')}
+            {pick(isRTL, DEVELOPER.name.en, DEVELOPER.name.ar)}
+          </Text>
+          <GlassicView cornerRadius={100} isDarkMode={isDarkMode} style={styles.linkPill}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={DEVELOPER.handle}
+              onPress={handleOpenProfile}
+              style={[styles.link, { flexDirection: row(isRTL) }]}
+            >
+              <Ionicons name="logo-instagram" size={16} color={linkColor} />
+              <Text
+                style={[styles.handle, { color: linkColor, fontFamily: getFontFamily(isRTL, 700) }]}
+              >
+                {DEVELOPER.handle}
+              </Text>
+            </Pressable>
+          </GlassicView>
+        </View>
+      </View>
+    </ModalBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.xl,
+    gap: SPACING.md,
+  },
+  footer: {
+    alignItems: 'center',
+    marginTop: SPACING.sm,
+    gap: SPACING.xs,
+  },
+  footerText: {
+    fontSize: 13,
+    textAlign: 'center',
+  },
+  credit: {
+    opacity: 0.7,
+  },
+  linkPill: {
+    marginTop: SPACING.sm,
+  },
+  link: {
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+  },
+  handle: {
+    fontSize: 13,
+    fontWeight: '700',
+  },
+});
