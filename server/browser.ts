@@ -154,9 +154,6 @@ export class BrowserHost {
         executablePath: this.executablePath,
         args: ISOLATION_ARGS,
         timeout: 60_000,
-        handleSIGINT: false,
-        handleSIGTERM: false,
-        handleSIGHUP: false,
       });
     } catch (error) {
       const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
