@@ -72,8 +72,12 @@ async function openSheet(browser: Browser): Promise<Sheet> {
       // Written into the blank page rather than navigated to: no new renderer is started,
       // and the document has no address of its own to resolve relative references against.
       await page.setContent(html, { waitUntil: 'load', timeout: timeoutMs });
-      // Scripts are off inside the page; evaluation from outside still runs.
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      // Scripts are off inside the page; evaluation from outside still runs. Laying the page
+      // out first starts the loads of the faces in use, which fonts.ready then waits for.
+      await page.evaluate(() => {
+        document.documentElement.getBoundingClientRect();
+        return document.fonts.ready.then(() => undefined);
+      });
     },
     async close() {
       await context.close().catch(() => undefined);
