@@ -169,3 +169,16 @@ test.describe('a bottom sheet', () => {
     await expectAtRest(sheet);
   });
 });
+
+test('a button shrinks to its press depth while held and springs back after', async ({ page }) => {
+  const next = button(page, 'Next');
+  const content = next.locator(':scope > div').first();
+  const scaleOf = () =>
+    content.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+  const box = (await next.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(scaleOf).toBeCloseTo(0.88, 2);
+  await page.mouse.up();
+  await expect.poll(scaleOf).toBeCloseTo(1, 2);
+});

@@ -59,6 +59,8 @@ export function GlassInput({
   const mode = !multiline ? 'single' : inlineMultiline ? 'inline' : 'editor';
 
   const textStyle: TextStyle = {
+    // The card is the field's frame; the browser's focus ring would draw a second one.
+    outlineWidth: 0,
     fontSize: TYPOGRAPHY.fontSize.md,
     lineHeight: LINE_HEIGHT,
     color: theme.textBody,

@@ -22,6 +22,8 @@ export function HtmlView({ html, uri, pageWidth = A4_WIDTH_PX, style, testID }: 
   const frameStyle = {
     border: 0,
     display: 'block',
+    // The view is a flex column, which would otherwise shrink the frame back to the view's height.
+    flexShrink: 0,
     width: pageWidth,
     height: size ? size.height / scale : 0,
     transform: `scale(${scale})`,

@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    outlineWidth: 0,
     minHeight: 180,
     fontSize: 17,
     lineHeight: 25,
