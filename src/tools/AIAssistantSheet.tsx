@@ -1,0 +1,315 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useCV } from '../core/CVProvider';
+import type { TimerHandle } from '../platform/clock';
+import { GlassicView } from '../ui/GlassicView';
+import { GlassInput } from '../ui/GlassInput';
+import { ModalBottomSheet } from '../ui/ModalBottomSheet';
+import { NativeButton } from '../ui/NativeButton';
+import { SegmentedControl, type Segment } from '../ui/SegmentedControl';
+import { pick, row, textAlign } from '../ui/rtl';
+import { SPACING, getFontFamily } from '../ui/tokens';
+import { getAssistantPrompt, importAnswer } from './jsonImport';
+
+export type AssistantTab = 'prompt' | 'import';
+
+export const COPIED_MS = 2500;
+const ROUND_BUTTON = 56;
+const CARD_RADIUS = 20;
+
+function tabSegments(isRTL: boolean): Segment<AssistantTab>[] {
+  return [
+    { value: 'prompt', icon: 'sparkles', label: pick(isRTL, ' Prompt', 'البرومبت ') },
+    {
+      value: 'import',
+      icon: 'cloud-download-outline',
+      label: pick(isRTL, 'Import JSON', 'استيراد البيانات'),
+    },
+  ];
+}
+
+/**
+ * Builds a whole CV with an outside AI assistant: the first tab copies the interview prompt,
+ * the second takes the assistant's JSON answer back into the editor.
+ */
+export function AIPromptSheet() {
+  const {
+    isAIPromptVisible,
+    setIsAIPromptVisible,
+    cvData,
+    importCVData,
+    showSnack,
+    activeLanguage,
+    t,
+    isRTL,
+    isDarkMode,
+    theme,
+    services,
+  } = useCV();
+  const { clipboard, clock } = services;
+
+  const [tab, setTab] = useState<AssistantTab>('prompt');
+  const [isCopied, setIsCopied] = useState(false);
+  const [importText, setImportText] = useState('');
+
+  const latest = useRef({ cvData, importText, t });
+  useLayoutEffect(() => {
+    latest.current = { cvData, importText, t };
+  });
+
+  const copyTimers = useRef(new Set<TimerHandle>());
+  useEffect(() => {
+    const timers = copyTimers.current;
+    return () => timers.forEach((handle) => clock.clearTimeout(handle));
+  }, [clock]);
+
+  const prompt = getAssistantPrompt(activeLanguage);
+
+  const handleCopy = async () => {
+    try {
+      await clipboard.setText(prompt);
+    } catch {
+      return;
+    }
+    setIsCopied(true);
+    // Every copy starts its own timer, so "Copied" ends 2500 ms after the first of a burst.
+    const handle = clock.setTimeout(() => {
+      copyTimers.current.delete(handle);
+      setIsCopied(false);
+    }, COPIED_MS);
+    copyTimers.current.add(handle);
+  };
+
+  const readClipboard = async (): Promise<string | null> => {
+    try {
+      return await clipboard.getText();
+    } catch {
+      return null;
+    }
+  };
+
+  const handlePaste = async () => {
+    const pasted = await readClipboard();
+    if (pasted) setImportText(pasted);
+  };
+
+  const handleImport = async () => {
+    let text = latest.current.importText.trim();
+    if (text === '') {
+      const pasted = await readClipboard();
+      if (pasted === null) return;
+      if (pasted !== '') {
+        text = pasted;
+        setImportText(pasted);
+      }
+    }
+    const { cvData: current, t: texts } = latest.current;
+    const outcome = importAnswer(text, current);
+    if (outcome.status === 'empty') {
+      showSnack(texts.errors.importEmpty);
+    } else if (outcome.status === 'invalid') {
+      showSnack(texts.errors.importInvalidJSON);
+    } else {
+      importCVData(outcome.record);
+      showSnack(texts.errors.importSuccess);
+      setIsAIPromptVisible(false);
+      setImportText('');
+    }
+  };
+
+  const copyColor = isCopied ? theme.success : theme.accent;
+  const bold = getFontFamily(isRTL, 700);
+
+  return (
+    <ModalBottomSheet
+      visible={isAIPromptVisible}
+      onClose={() => setIsAIPromptVisible(false)}
+      title={pick(isRTL, 'Zavrin AI Assistant', 'مساعد زافرين  (AI)')}
+      theme={theme}
+      isDarkMode={isDarkMode}
+      isRTL={isRTL}
+      height="90%"
+      testID="ai-prompt-sheet"
+      headerAction={
+        <NativeButton
+          variant="glassProminent"
+          systemImage="checkmark"
+          color={theme.accent}
+          accessibilityLabel={pick(isRTL, 'Confirm', 'تأكيد')}
+          onPress={handleImport}
+          style={styles.roundButton}
+        />
+      }
+    >
+      <View style={styles.tabs}>
+        <SegmentedControl
+          testID="ai-prompt-tabs"
+          segments={tabSegments(isRTL)}
+          selected={tab}
+          onSelect={setTab}
+          fontSize={13}
+          theme={theme}
+          isDarkMode={isDarkMode}
+          isRTL={isRTL}
+        />
+      </View>
+      {tab === 'prompt' ? (
+        <ScrollView contentContainerStyle={styles.column}>
+          <GlassicView cornerRadius={CARD_RADIUS} isDarkMode={isDarkMode} style={styles.card}>
+            <View style={[styles.cardHeader, { flexDirection: row(isRTL) }]}>
+              <Ionicons name="sparkles" size={18} color={theme.accent} />
+              <Text style={[styles.cardTitle, { color: theme.textPrimary, fontFamily: bold }]}>
+                {pick(isRTL, 'How to use Zavrin AI Assistant?', 'كيف تستخدم مساعد زافرين')}
+              </Text>
+            </View>
+            <Text
+              style={[
+                styles.explanation,
+                {
+                  color: theme.textSecondary,
+                  fontFamily: getFontFamily(isRTL),
+                  textAlign: textAlign(isRTL),
+                },
+              ]}
+            >
+              {pick(isRTL, HOW_TO.en, HOW_TO.ar)}
+            </Text>
+          </GlassicView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={pick(isRTL, 'Copy prompt', 'نسخ البرومبت')}
+            onPress={handleCopy}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <GlassicView cornerRadius={CARD_RADIUS} isDarkMode={isDarkMode} style={styles.card}>
+              <View style={[styles.cardHeader, { flexDirection: row(isRTL) }]}>
+                <Ionicons
+                  name={isCopied ? 'checkmark-circle' : 'copy-outline'}
+                  size={18}
+                  color={copyColor}
+                />
+                <Text
+                  testID="copy-state"
+                  style={[styles.copyText, { color: copyColor, fontFamily: bold }]}
+                >
+                  {isCopied
+                    ? pick(isRTL, 'Copied', 'تم النسخ')
+                    : pick(isRTL, 'Tap to copy', 'اضغط للنسخ')}
+                </Text>
+              </View>
+              <Text
+                testID="assistant-prompt"
+                style={[
+                  styles.prompt,
+                  {
+                    color: theme.textBody,
+                    fontFamily: getFontFamily(isRTL),
+                    textAlign: textAlign(isRTL),
+                  },
+                ]}
+              >
+                {prompt}
+              </Text>
+            </GlassicView>
+          </Pressable>
+        </ScrollView>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <GlassicView cornerRadius={CARD_RADIUS} isDarkMode={isDarkMode} style={styles.importCard}>
+            <GlassInput
+              label={pick(isRTL, 'JSON Data', 'بيانات JSON')}
+              value={importText}
+              onChangeText={setImportText}
+              multiline
+              inlineMultiline
+              numberOfLines={14}
+              noCard
+              autoCapitalize="none"
+              autoCorrect={false}
+              isDarkMode={isDarkMode}
+              isRTL={isRTL}
+            />
+            <NativeButton
+              variant="glass"
+              systemImage="doc.on.clipboard"
+              color={theme.accent}
+              accessibilityLabel={pick(isRTL, 'Auto-Fill CV', 'توليد السيرة الذاتية')}
+              onPress={handlePaste}
+              style={[
+                styles.roundButton,
+                styles.paste,
+                isRTL ? styles.pasteLeft : styles.pasteRight,
+              ]}
+            />
+          </GlassicView>
+        </ScrollView>
+      )}
+    </ModalBottomSheet>
+  );
+}
+
+const HOW_TO = {
+  en: 'Copy the custom prompt below and paste it into any AI model (like ChatGPT, Claude, or Gemini). The AI will interview you interactively, write professional descriptions for your CV, and generate a clean code format you can copy and use immediately!',
+  ar: 'انسخ البرومبت المخصص أدناه، ثم قم بلصقه في أي نموذج ذكاء اصطناعي (مثل ChatGPT أو Claude أو Gemini). سيقوم الذكاء الاصطناعي بإجراء مقابلة تفاعلية ذكية معك، وتجهيز النصوص وصياغتها باحترافية كاملة، ثم سيعطيك كود جاهز يمكنك استخدامه لتعبئة سيرتك الذاتية بلمسة واحدة!',
+} as const;
+
+const styles = StyleSheet.create({
+  roundButton: {
+    width: ROUND_BUTTON,
+    height: ROUND_BUTTON,
+    borderRadius: ROUND_BUTTON / 2,
+  },
+  tabs: {
+    paddingHorizontal: SPACING.md,
+    marginBottom: SPACING.md,
+  },
+  column: {
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.xl,
+    gap: SPACING.md,
+  },
+  card: {
+    padding: SPACING.md,
+    gap: SPACING.sm,
+  },
+  cardHeader: {
+    alignItems: 'center',
+    gap: SPACING.sm,
+  },
+  cardTitle: {
+    fontSize: 15,
+    fontWeight: '700',
+    flexShrink: 1,
+  },
+  explanation: {
+    fontSize: 13,
+    lineHeight: 19,
+  },
+  copyText: {
+    fontSize: 14,
+    fontWeight: '700',
+  },
+  prompt: {
+    fontSize: 12,
+    lineHeight: 18,
+  },
+  importCard: {
+    minHeight: 120,
+    paddingBottom: ROUND_BUTTON,
+  },
+  paste: {
+    position: 'absolute',
+    bottom: SPACING.sm + 4,
+  },
+  pasteRight: {
+    right: SPACING.sm + 4,
+  },
+  pasteLeft: {
+    left: SPACING.sm + 4,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+});

@@ -1,0 +1,338 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useCV } from '../core/CVProvider';
+import { cloneCV, DEFAULT_CV } from '../core/cv';
+import { ModalBottomSheet } from '../ui/ModalBottomSheet';
+import { pick, row, textAlign } from '../ui/rtl';
+import { SPACING, getFontFamily } from '../ui/tokens';
+import {
+  createEntry,
+  deleteEntry,
+  duplicateEntry,
+  isSameRecord,
+  loadEntryRecord,
+  readCVList,
+  recordAfterDeletion,
+  renameEntry,
+  type CVListEntry,
+} from './cvLibrary';
+
+const BADGE_SIZE = 36;
+const ROW_RADIUS = 14;
+const ICON_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The library of saved CVs: save the editor's CV and start anew, open, rename, copy, delete. */
+export function CVManager() {
+  const {
+    cvData,
+    importCVData,
+    isCVManagerVisible,
+    handleCloseCVManager,
+    activeLanguage,
+    t,
+    isRTL,
+    isDarkMode,
+    theme,
+    services,
+  } = useCV();
+  const { store, clock, alert } = services;
+  const { height: windowHeight } = useWindowDimensions();
+
+  const [entries, setEntries] = useState<CVListEntry[]>([]);
+  const [renameTarget, setRenameTarget] = useState<string | null>(null);
+  const [renameText, setRenameText] = useState('');
+  const [isLoading, setIsLoading] = useState(isCVManagerVisible);
+
+  // Operations run one after another, each on the list the previous one left, so two quick
+  // presses never write over each other's list.
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  const shown = useRef<CVListEntry[]>([]);
+  const latest = useRef({ cvData, activeLanguage });
+  useLayoutEffect(() => {
+    latest.current = { cvData, activeLanguage };
+  });
+
+  const enqueue = useCallback((task: () => Promise<void>) => {
+    queue.current = queue.current.then(task).catch(() => {
+      // The library reports nothing: a failed step leaves the shown list as it was.
+    });
+  }, []);
+
+  const show = useCallback((list: CVListEntry[]) => {
+    shown.current = list;
+    setEntries(list);
+  }, []);
+
+  // Every opening reads the list again; the indicator shows from the first frame of the opening.
+  const [wasVisible, setWasVisible] = useState(isCVManagerVisible);
+  if (wasVisible !== isCVManagerVisible) {
+    setWasVisible(isCVManagerVisible);
+    if (isCVManagerVisible) setIsLoading(true);
+  }
+
+  useEffect(() => {
+    if (!isCVManagerVisible) return;
+    enqueue(async () => {
+      try {
+        show(await readCVList(store));
+      } finally {
+        setIsLoading(false);
+      }
+    });
+  }, [isCVManagerVisible, enqueue, show, store]);
+
+  const handleCreateNew = () =>
+    enqueue(async () => {
+      const { cvData: record, activeLanguage: language } = latest.current;
+      show(await createEntry(store, shown.current, record, { now: clock.now(), language }));
+      importCVData(cloneCV(DEFAULT_CV));
+      handleCloseCVManager();
+    });
+
+  const handleSelect = (id: string) =>
+    enqueue(async () => {
+      const record = await loadEntryRecord(store, id);
+      if (record) importCVData(record);
+      handleCloseCVManager();
+    });
+
+  const handleDuplicate = (id: string) =>
+    enqueue(async () => {
+      const language = latest.current.activeLanguage;
+      const list = await duplicateEntry(store, shown.current, id, { now: clock.now(), language });
+      if (list) show(list);
+    });
+
+  const handleStartRename = (entry: CVListEntry) => {
+    setRenameTarget(entry.id);
+    setRenameText(entry.name);
+  };
+
+  const endRename = (id: string) => {
+    setRenameTarget((target) => (target === id ? null : target));
+    setRenameText('');
+  };
+
+  const handleRename = (id: string) => {
+    const text = renameText;
+    enqueue(async () => {
+      const list = await renameEntry(store, shown.current, id, text);
+      if (!list) return;
+      show(list);
+      endRename(id);
+    });
+  };
+
+  const handleDelete = (id: string) =>
+    enqueue(async () => {
+      const { entries: rest, deletedRecord } = await deleteEntry(store, shown.current, id);
+      show(rest);
+      // Only the CV being deleted leaves the editor; work that is not this entry stays there.
+      if (!deletedRecord || !isSameRecord(deletedRecord, latest.current.cvData)) return;
+      const next = await recordAfterDeletion(store, rest);
+      if (next) importCVData(next);
+    });
+
+  const handleAskDelete = (id: string) =>
+    alert.alert(t.cvManager.delete, t.cvManager.confirmDelete, [
+      { text: t.buttons.close, style: 'cancel' },
+      { text: t.cvManager.delete, style: 'destructive', onPress: () => handleDelete(id) },
+    ]);
+
+  const nameStyle = [
+    styles.name,
+    {
+      color: theme.textPrimary,
+      fontFamily: getFontFamily(isRTL, 600),
+      textAlign: textAlign(isRTL),
+    },
+  ];
+  const cardStyle = [
+    styles.card,
+    { backgroundColor: theme.background, borderColor: theme.cardBorder, flexDirection: row(isRTL) },
+  ];
+
+  return (
+    <ModalBottomSheet
+      visible={isCVManagerVisible}
+      onClose={handleCloseCVManager}
+      title={t.cvManager.title}
+      theme={theme}
+      isDarkMode={isDarkMode}
+      isRTL={isRTL}
+      testID="cv-manager-sheet"
+    >
+      {isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={theme.accent} testID="cv-manager-loading" />
+        </View>
+      ) : (
+        <ScrollView
+          style={{ maxHeight: windowHeight * 0.7 }}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.cvManager.newCV}
+            onPress={handleCreateNew}
+            style={({ pressed }) => [
+              styles.createRow,
+              { flexDirection: row(isRTL) },
+              pressed && styles.pressed,
+            ]}
+          >
+            <View style={[styles.badge, { backgroundColor: theme.accent }]}>
+              <Ionicons name="add" size={22} color={theme.buttonText} />
+            </View>
+            <Text
+              style={[
+                styles.createText,
+                { color: theme.accent, fontFamily: getFontFamily(isRTL, 600) },
+              ]}
+            >
+              {t.cvManager.newCV}
+            </Text>
+          </Pressable>
+
+          {entries.map((entry) =>
+            entry.id === renameTarget ? (
+              <View key={entry.id} style={[cardStyle, styles.renameCard]} testID="cv-entry">
+                <TextInput
+                  autoFocus
+                  value={renameText}
+                  onChangeText={setRenameText}
+                  onSubmitEditing={() => handleRename(entry.id)}
+                  onBlur={() => endRename(entry.id)}
+                  returnKeyType="done"
+                  accessibilityLabel={pick(isRTL, 'CV name', 'اسم السيرة')}
+                  style={[nameStyle, styles.renameField, { borderBottomColor: theme.accent }]}
+                />
+              </View>
+            ) : (
+              <View key={entry.id} testID="cv-entry" style={cardStyle}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={entry.name}
+                  onPress={() => handleSelect(entry.id)}
+                  style={({ pressed }) => [
+                    styles.openArea,
+                    { flexDirection: row(isRTL) },
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Ionicons name="document-text" size={20} color={theme.accent} />
+                  <Text numberOfLines={1} style={nameStyle}>
+                    {entry.name}
+                  </Text>
+                </Pressable>
+                <View style={[styles.actions, { flexDirection: row(isRTL) }]}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={pick(isRTL, 'Rename', 'إعادة التسمية')}
+                    hitSlop={ICON_SLOP}
+                    onPress={() => handleStartRename(entry)}
+                  >
+                    <Ionicons name="pencil-outline" size={16} color={theme.textSecondary} />
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={pick(isRTL, 'Duplicate', 'تكرار')}
+                    hitSlop={ICON_SLOP}
+                    onPress={() => handleDuplicate(entry.id)}
+                  >
+                    <Ionicons name="copy-outline" size={16} color={theme.textSecondary} />
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={t.cvManager.delete}
+                    hitSlop={ICON_SLOP}
+                    onPress={() => handleAskDelete(entry.id)}
+                  >
+                    <Ionicons name="trash-outline" size={16} color={theme.error} />
+                  </Pressable>
+                </View>
+              </View>
+            ),
+          )}
+        </ScrollView>
+      )}
+    </ModalBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: SPACING.xl,
+    paddingBottom: SPACING.xl * 2,
+  },
+  list: {
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.xl,
+    gap: SPACING.sm,
+  },
+  createRow: {
+    alignItems: 'center',
+    gap: SPACING.md - 4,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.xs,
+  },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  createText: {
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  card: {
+    alignItems: 'stretch',
+    minHeight: 56,
+    borderRadius: ROW_RADIUS,
+    borderWidth: 0.5,
+    paddingHorizontal: SPACING.md,
+  },
+  renameCard: {
+    alignItems: 'center',
+  },
+  // The whole card but its buttons opens the entry.
+  openArea: {
+    flex: 1,
+    alignItems: 'center',
+    gap: SPACING.md - 4,
+    paddingVertical: SPACING.sm,
+  },
+  name: {
+    flex: 1,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  renameField: {
+    borderBottomWidth: 1,
+    paddingVertical: SPACING.xs,
+  },
+  actions: {
+    alignItems: 'center',
+    gap: SPACING.md,
+    paddingHorizontal: SPACING.sm,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+});
