@@ -40,7 +40,7 @@ function styles(isRTL: boolean): string {
     // Printed, a fixed strip repeats on every page, so the sidebar runs to the foot of the last one.
     `.sidebar-backdrop { display: none; }` +
     `@media print { .sidebar-backdrop { display: block; position: fixed; top: 0; bottom: 0; ${isRTL ? 'right' : 'left'}: 0; width: calc(63mm + 1px); background: ${PALETTE.sidebarBg}; z-index: -1; } }` +
-    `.sidebar { background: ${PALETTE.sidebarBg}; color: ${PALETTE.sidebarText}; min-height: 100%; padding: 30px 20px; text-align: ${start}; -webkit-box-decoration-break: clone; box-decoration-break: clone; }` +
+    `.sidebar { color: ${PALETTE.sidebarText}; min-height: 100%; padding: 30px 20px; text-align: ${start}; -webkit-box-decoration-break: clone; box-decoration-break: clone; }` +
     '.name { font-size: 22px; font-weight: 900; margin-bottom: 4px; }' +
     `.contact { font-size: 9px; color: ${CONTACT_TEXT}; margin-bottom: 24px; }` +
     '.contact div { min-height: 1.5em; overflow-wrap: anywhere; }' +
@@ -51,8 +51,11 @@ function styles(isRTL: boolean): string {
     '.language { font-size: 9px; margin-bottom: 4px; }' +
     '.language b { font-weight: 700; }' +
     `.main-cell { width: 70%; background: ${PALETTE.background}; }` +
-    // Cloned padding gives each column its top and bottom spacing on every printed page.
+    // Cloned padding gives each column its top and bottom spacing on every printed page. In
+    // print the foot padding may hang below the table, so a column that ends just above a page
+    // foot adds no empty page.
     `.main { padding: 30px 20px; text-align: ${start}; -webkit-box-decoration-break: clone; box-decoration-break: clone; }` +
+    '@media print { .sidebar, .main { margin-bottom: -30px; } }' +
     '.section { margin-bottom: 16px; }' +
     `.heading { font-size: 11px; font-weight: 700; color: ${PALETTE.accent}; letter-spacing: ${spacing('0.5px')}; padding-bottom: 3px; border-bottom: 2px solid ${PALETTE.accent}; margin-bottom: 8px; break-after: avoid; page-break-after: avoid; }` +
     `.summary { font-size: 9.5px; line-height: 1.6; color: ${PALETTE.body}; }` +

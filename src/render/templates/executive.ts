@@ -42,8 +42,10 @@ function styles(isRTL: boolean): string {
     `.name-bar { width: 40px; height: 2px; background: ${PALETTE.gold}; margin: 8px auto; }` +
     `.contact { font-size: 9.5px; color: ${CONTACT_TEXT}; letter-spacing: ${spacing('0.3px')}; margin-top: 8px; overflow-wrap: anywhere; }` +
     // Content
-    // Cloned padding repeats the side and top spacing on every printed page.
+    // Cloned padding repeats the spacing on every printed page. In print the foot padding may
+    // hang below the page, so content that ends just above a page foot adds no empty page.
     `.content { padding: 20px 30px; text-align: ${start}; -webkit-box-decoration-break: clone; box-decoration-break: clone; }` +
+    '@media print { .content { margin-bottom: -20px; } }' +
     `.heading { font-size: 12px; font-weight: 700; color: ${PALETTE.accent}; letter-spacing: ${spacing('1px')}; padding-bottom: 4px; border-bottom: 1px solid ${PALETTE.gold}; margin-top: 18px; margin-bottom: 10px; break-after: avoid; page-break-after: avoid; }` +
     `.summary { font-size: 10px; font-style: italic; color: ${PALETTE.body}; line-height: 1.7; margin-bottom: 16px; }` +
     `.chips { display: flex; flex-wrap: wrap; gap: 4px; justify-content: ${isRTL ? 'flex-end' : 'flex-start'}; }` +

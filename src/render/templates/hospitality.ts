@@ -79,8 +79,11 @@ function styles(isRTL: boolean): string {
     `.heading { font-size: 12px; font-weight: 700; color: ${PALETTE.body}; text-transform: uppercase; letter-spacing: ${spacing('1px')}; padding-bottom: 6px; border-bottom: 2px solid ${PALETTE.accent}; margin-bottom: 12px; text-align: ${start}; break-after: avoid; page-break-after: avoid; }` +
     // Sidebar
     `.grid > tbody > tr > td.sidebar { width: 34%; vertical-align: top; background: ${PALETTE.background}; border-${end}: 1px solid ${PALETTE.border}; }` +
-    // Cloned padding repeats the inner spacing at the top and foot of every printed page.
+    // Cloned padding repeats the inner spacing at the top and foot of every printed page. In
+    // print the foot padding may hang below the table, so a column that ends just above a page
+    // foot adds no empty page.
     '.column { -webkit-box-decoration-break: clone; box-decoration-break: clone; }' +
+    '@media print { .column { margin-bottom: -25px; } }' +
     '.sidebar > .column { padding: 25px 20px; }' +
     '.block { margin-bottom: 24px; }' +
     '.skills .heading { margin-bottom: 14px; }' +
