@@ -1,4 +1,4 @@
-import type { CVData, TemplateId } from '../core/cv';
+import type { CVData, EducationItem, TemplateId } from '../core/cv';
 import { renderClassicTemplate } from './templates/classic';
 import { renderCreativeEdgeTemplate } from './templates/creativeEdge';
 import { renderEliteTemplate } from './templates/elite';
@@ -32,8 +32,14 @@ const RENDERERS = new Map<TemplateId | string, Renderer>([
   ['zenith', renderZenithTemplate],
 ]);
 
-export function generateCVTemplate(cv: CVData, language: string = 'en'): string {
+/** A record as the schemas hand it over: education notes may be absent, which prints like empty. */
+export type RenderableCV = Omit<CVData, 'education'> & {
+  education: (Omit<EducationItem, 'notes'> & { notes?: string })[];
+};
+
+export function generateCVTemplate(cv: RenderableCV, language: string = 'en'): string {
   const isRTL = language === 'ar';
   const render = RENDERERS.get(cv.template || 'classic') ?? renderClassicTemplate;
-  return render(cv, isRTL);
+  // Renderers treat an absent note exactly like an empty one.
+  return render(cv as CVData, isRTL);
 }
