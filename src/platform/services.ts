@@ -3,10 +3,14 @@ import { appActivity, type AppActivitySignal } from './appActivity';
 import { clipboard, type Clipboard } from './clipboard';
 import { clock, type Clock } from './clock';
 import { colorScheme, type ColorSchemeSignal } from './colorScheme';
+import { documentPicker, type DocumentPicker } from './documentPicker';
+import { files, type FileReaderService } from './files';
+import { http, type HttpClient } from './http';
 import { imageEncoder, type ImageEncoder } from './imageEncoder';
 import { imagePicker, type ImagePicker } from './imagePicker';
 import { linking, type UrlOpener } from './linking';
 import { log, type DevLog } from './log';
+import { pdfText, type PdfTextExtractor } from './pdfText';
 import { printer, type HtmlPrinter } from './printer';
 import { share, type ShareSheet } from './share';
 import { store, type KeyValueStore } from './store';
@@ -28,6 +32,10 @@ export interface Services {
   urls: UrlOpener;
   imagePicker: ImagePicker;
   imageEncoder: ImageEncoder;
+  http: HttpClient;
+  documentPicker: DocumentPicker;
+  files: FileReaderService;
+  pdfText: PdfTextExtractor;
 }
 
 export const defaultServices: Services = {
@@ -43,6 +51,10 @@ export const defaultServices: Services = {
   urls: linking,
   imagePicker,
   imageEncoder,
+  http,
+  documentPicker,
+  files,
+  pdfText,
 };
 
 /** The default services with some of them replaced. */

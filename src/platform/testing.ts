@@ -2,7 +2,11 @@ import type { AlertButton, AlertService } from './alert';
 import type { AppActivitySignal } from './appActivity';
 import type { Clock, TimerHandle } from './clock';
 import type { ColorSchemeSignal, SystemScheme } from './colorScheme';
+import type { DocumentPicker, PickedDocument } from './documentPicker';
+import type { FileReaderService } from './files';
+import type { HttpClient, HttpRequestOptions } from './http';
 import type { DevLog } from './log';
+import type { PdfTextExtractor } from './pdfText';
 import { pdfFileName } from './pdfFileName';
 import type { ImageEncoder, ImageSize, ImageSteps } from './imageEncoder';
 import type { ImagePicker, PickedImage } from './imagePicker';
@@ -252,6 +256,10 @@ export interface FakeServices extends Services {
   urls: FakeUrlOpener;
   imagePicker: FakeImagePicker;
   imageEncoder: FakeImageEncoder;
+  http: FakeHttp;
+  documentPicker: FakeDocumentPicker;
+  files: FakeFileReader;
+  pdfText: FakePdfText;
 }
 
 /** A full set of fakes; any of them can be replaced, by another fake or by a real service. */
@@ -271,6 +279,10 @@ export function createFakeServices<O extends Partial<Services> = object>(
     urls: createFakeUrlOpener(),
     imagePicker: createFakeImagePicker(),
     imageEncoder: createFakeImageEncoder(),
+    http: createFakeHttp(),
+    documentPicker: createFakeDocumentPicker(),
+    files: createFakeFileReader(),
+    pdfText: createFakePdfText(),
     ...overrides,
   } as Omit<FakeServices, keyof O> & O;
 }
@@ -419,4 +431,131 @@ export function createFakeImageEncoder(): FakeImageEncoder {
     },
   };
   return fake;
+}
+
+export interface FakeHttpRequest {
+  url: string;
+  headers: Record<string, string>;
+  /** Whether the caller has given up on it. */
+  readonly isAborted: boolean;
+  /** Answers with a status and a body text, which the caller reads as JSON. */
+  respond(status: number, body: string): void;
+  /** Fails like a network error. */
+  fail(error?: unknown): void;
+}
+
+export interface FakeHttp extends HttpClient {
+  /** Every request, oldest first. */
+  readonly requests: FakeHttpRequest[];
+  /** When set, every new request is answered with it at once; otherwise requests wait. */
+  reply: { status: number; body: string } | null;
+}
+
+/** Stands in for the network, which the tests do not have. Requests honour their abort signal. */
+export function createFakeHttp(): FakeHttp {
+  const requests: FakeHttpRequest[] = [];
+  const fake: FakeHttp = {
+    requests,
+    reply: null,
+    get(url: string, { headers = {}, signal }: HttpRequestOptions = {}) {
+      const deferred = createDeferred<{ status: number; json(): Promise<unknown> }>();
+      let isAborted = false;
+      const request: FakeHttpRequest = {
+        url,
+        headers: { ...headers },
+        get isAborted() {
+          return isAborted;
+        },
+        respond: (status, body) =>
+          deferred.resolve({ status, json: async () => JSON.parse(body) as unknown }),
+        fail: (error = new TypeError('Network request failed')) => deferred.reject(error),
+      };
+      const abort = () => {
+        isAborted = true;
+        deferred.reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+      };
+      if (signal?.aborted) abort();
+      else signal?.addEventListener('abort', abort);
+      requests.push(request);
+      if (fake.reply) request.respond(fake.reply.status, fake.reply.body);
+      return deferred.promise;
+    },
+  };
+  return fake;
+}
+
+export interface FakeDocumentPicker extends DocumentPicker {
+  /** What the picker hands back; null means the user cancelled. */
+  result: PickedDocument[] | null;
+  /** When set, picking rejects with it. */
+  error: unknown;
+  /** The media types asked for, in order. */
+  readonly requests: string[];
+}
+
+export function createFakeDocumentPicker(): FakeDocumentPicker {
+  const fake: FakeDocumentPicker = {
+    result: null,
+    error: null,
+    requests: [],
+    async pickDocument(mediaType) {
+      fake.requests.push(mediaType);
+      if (fake.error) throw fake.error;
+      return fake.result;
+    },
+  };
+  return fake;
+}
+
+export interface FakeFileReader extends FileReaderService {
+  /** Base64 contents by location; other locations fail to read. */
+  readonly contents: Map<string, string>;
+}
+
+export function createFakeFileReader(): FakeFileReader {
+  const contents = new Map<string, string>();
+  return {
+    contents,
+    async readAsBase64(uri) {
+      const data = contents.get(uri);
+      if (data === undefined) throw new Error(`No file at ${uri}`);
+      return data;
+    },
+  };
+}
+
+export interface FakePdfRun {
+  base64: string;
+  /** Whether the extractor was discarded. */
+  readonly isDiscarded: boolean;
+  /** Sends a result message (any text) as the extractor would. */
+  answer(message: string): void;
+}
+
+export interface FakePdfText extends PdfTextExtractor {
+  /** Every extractor started, oldest first. */
+  readonly runs: FakePdfRun[];
+}
+
+/** Stands in for the extractor so that a test decides when and what it answers. */
+export function createFakePdfText(): FakePdfText {
+  const runs: FakePdfRun[] = [];
+  return {
+    runs,
+    start(base64, onMessage) {
+      let isDiscarded = false;
+      runs.push({
+        base64,
+        get isDiscarded() {
+          return isDiscarded;
+        },
+        answer: (message) => {
+          if (!isDiscarded) onMessage(message);
+        },
+      });
+      return () => {
+        isDiscarded = true;
+      };
+    },
+  };
 }

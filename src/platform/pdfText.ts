@@ -1,0 +1,14 @@
+/**
+ * The PDF text extractor. It works apart from the interface and answers with exactly one result
+ * message: the JSON text of `{ "type": "text", "text": ... }` or `{ "type": "error", "error": ... }`.
+ * Implementations: pdfText.web.ts (a web worker), pdfText.native.ts (phones).
+ */
+export interface PdfTextExtractor {
+  /**
+   * Loads the extractor and, once it is ready, extracts the text of a PDF given as Base64 text.
+   * Returns the way to discard it: after that nothing is delivered.
+   */
+  start(base64: string, onMessage: (message: string) => void): () => void;
+}
+
+export declare const pdfText: PdfTextExtractor;
