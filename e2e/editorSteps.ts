@@ -1,0 +1,205 @@
+import type { BrowserContext, Download, Locator, Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+import { button, choice, expect, openSettings, test as base } from './helpers';
+
+/** Web addresses of the AI services, answered here so no test reaches the network. */
+export const AI_PAGES = /^https:\/\/(chatgpt\.com|gemini\.google\.com|claude\.ai)\//;
+const WEB_FONTS = /^https:\/\/fonts\.(googleapis|gstatic)\.com\//;
+
+/** Answers the documents' web-font requests and the AI service pages locally. */
+export async function stayOffline(context: BrowserContext): Promise<void> {
+  await context.route(WEB_FONTS, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/css', body: '' }),
+  );
+  await context.route(AI_PAGES, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>AI</title>' }),
+  );
+}
+
+/**
+ * The shared test, failing on console errors as usual except for the documents' web fonts: a
+ * sandboxed preview frame sometimes fetches them before the test's answer is in place, and a
+ * document without them falls back to its local families.
+ */
+export const test = base.extend<{ failOnOtherErrors: void }>({
+  allowConsoleErrors: true,
+  failOnOtherErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        if (WEB_FONTS.test(message.location().url)) return;
+        errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      await use();
+      expect(errors, 'console errors during the test').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export type Language = 'en' | 'ar';
+
+/** The interface words the tests press or read, in both languages. */
+export const WORDS = {
+  en: {
+    next: 'Next',
+    previous: 'Previous',
+    addPhoto: 'Add Profile Photo',
+    changePhoto: 'Change Profile Photo',
+    gallery: 'Choose from Gallery',
+    save: 'Save',
+    addExperience: 'Add New Experience',
+    addTask: 'Add Task',
+    removeJob: (number: number) => `Remove Work Experience #${number}`,
+    task: (number: number) => `Task ${number}`,
+    jobTitle: 'Job Title',
+    company: 'Company / Location',
+    dateRange: 'Date Range',
+    experienceHeading: (count: number) => `Work Experience (${count})`,
+    improveSummary: 'Improve with AI',
+    improveTask: 'Improve',
+    preview: 'Preview',
+    export: 'Export',
+    select: 'Select',
+  },
+  ar: {
+    next: 'التالي',
+    previous: 'السابق',
+    addPhoto: 'إضافة صورة شخصية',
+    changePhoto: 'تغيير الصورة الشخصية',
+    gallery: 'اختيار من المعرض',
+    save: 'حفظ',
+    addExperience: 'إضافة خبرة مهنية جديدة',
+    addTask: 'إضافة مهمة',
+    removeJob: (number: number) => `حذف الخبرة المهنية #${number}`,
+    task: (number: number) => `المهمة ${number}`,
+    jobTitle: 'المسمى الوظيفي',
+    company: 'الشركة / الموقع',
+    dateRange: 'الفترة الزمنية',
+    experienceHeading: (count: number) => `الخبرات المهنية (${count})`,
+    improveSummary: 'تحسين بالذكاء الاصطناعي',
+    improveTask: 'تحسين',
+    preview: 'معاينة',
+    export: 'تصدير',
+    select: 'اختيار',
+  },
+} as const;
+
+export async function chooseLanguage(page: Page, language: Language): Promise<void> {
+  if (language === 'en') return;
+  const sheet = await openSettings(page);
+  await choice(page, 'العربية').click();
+  await button(page, 'Close').click();
+  await expect(sheet).toBeHidden();
+}
+
+export function field(scope: Page | Locator, label: string): Locator {
+  return scope.getByRole('textbox', { name: label, exact: true });
+}
+
+/** Types a long text the way a person does: open its editor sheet, type, save. */
+export async function writeLongText(
+  page: Page,
+  scope: Page | Locator,
+  label: string,
+  value: string,
+  language: Language,
+): Promise<void> {
+  await scope.getByRole('button', { name: label, exact: true }).click();
+  await field(page, label).fill(value);
+  await button(page, WORDS[language].save).click();
+  await expect(field(page, label)).toHaveCount(0);
+}
+
+/** A picture drawn in the page itself: a landscape PNG larger than the stored photo may be. */
+export async function drawPhoto(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, w, h);
+      gradient.addColorStop(0, '#1c7dff');
+      gradient.addColorStop(1, '#e8719a');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#ffffff';
+      context.beginPath();
+      context.arc(w / 2, h / 2, h / 4, 0, Math.PI * 2);
+      context.fill();
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Taps the avatar, chooses the gallery and picks the picture in the file chooser. */
+export async function pickPhoto(page: Page, language: Language, photo: Buffer): Promise<void> {
+  await page.getByTestId('profile-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, WORDS[language].gallery).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
+  await expect(page.getByText(WORDS[language].changePhoto, { exact: true })).toBeVisible();
+}
+
+/** The stored photo: its data-address prefix and its decoded size. */
+export async function storedPhoto(page: Page) {
+  return page.evaluate(async () => {
+    const record = JSON.parse(localStorage.getItem('@Zavrin_CV_Data') ?? '{}');
+    const photo: string = record.profileImage ?? '';
+    const image = new Image();
+    image.src = photo;
+    await image.decode();
+    return {
+      prefix: photo.slice(0, photo.indexOf(',') + 1),
+      length: photo.length,
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+    };
+  });
+}
+
+/** Holds a press long enough to count as a long press. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/**
+ * The HTML text an HTML view was given. Read from the page rather than from inside the frame:
+ * the frame runs sandboxed without scripts, so the browser refuses to look inside it.
+ */
+export async function documentOf(view: Locator): Promise<string> {
+  return (await view.locator('iframe').getAttribute('srcdoc')) ?? '';
+}
+
+export interface PdfFacts {
+  bytes: Buffer;
+  text: string;
+  /** Embedded images, each with its size in pixels. */
+  images: { width: number; height: number }[];
+}
+
+export async function readPdf(download: Download): Promise<PdfFacts> {
+  const file = await download.path();
+  const text = execFileSync('pdftotext', ['-layout', file, '-']).toString();
+  const images = execFileSync('pdfimages', ['-list', file])
+    .toString()
+    .split('\n')
+    .slice(2)
+    .map((line) => line.trim().split(/\s+/))
+    .filter((columns) => columns.length > 4)
+    .map((columns) => ({ width: Number(columns[3]), height: Number(columns[4]) }));
+  return { bytes: readFileSync(file), text, images };
+}
