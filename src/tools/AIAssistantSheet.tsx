@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCV } from '../core/CVProvider';
 import type { TimerHandle } from '../platform/clock';
+import { SnackPill } from '../screens/SnackPill';
 import { GlassicView } from '../ui/GlassicView';
 import { GlassInput } from '../ui/GlassInput';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
@@ -231,21 +232,21 @@ export function AIPromptSheet() {
               isDarkMode={isDarkMode}
               isRTL={isRTL}
             />
-            <NativeButton
-              variant="glass"
-              systemImage="doc.on.clipboard"
-              color={theme.accent}
-              accessibilityLabel={pick(isRTL, 'Auto-Fill CV', 'توليد السيرة الذاتية')}
-              onPress={handlePaste}
-              style={[
-                styles.roundButton,
-                styles.paste,
-                isRTL ? styles.pasteLeft : styles.pasteRight,
-              ]}
-            />
+            <View style={[styles.paste, isRTL ? styles.pasteLeft : styles.pasteRight]}>
+              <NativeButton
+                variant="glass"
+                systemImage="doc.on.clipboard"
+                color={theme.accent}
+                accessibilityLabel={pick(isRTL, 'Auto-Fill CV', 'توليد السيرة الذاتية')}
+                onPress={handlePaste}
+                style={styles.roundButton}
+              />
+            </View>
           </GlassicView>
         </ScrollView>
       )}
+      {/* The sheet covers the shell's own pill, and a refused import leaves the sheet open. */}
+      <SnackPill top={SPACING.sm} />
     </ModalBottomSheet>
   );
 }
