@@ -12,10 +12,12 @@ type Fixtures = {
 export const test = base.extend<Fixtures>({
   allowConsoleErrors: [false, { option: true }],
   failOnConsoleErrors: [
-    async ({ page, allowConsoleErrors }, use) => {
+    async ({ page, allowConsoleErrors, baseURL }, use) => {
       const errors: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        if (message.type() !== 'error') return;
+        if (isOutsideLoadFailure(message.text(), message.location().url, baseURL)) return;
+        errors.push(`${message.text()} (${message.location().url})`);
       });
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
       await use();
@@ -26,6 +28,20 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * Documents shown in the previews ask a public font service for their faces; offline that
+ * fails, the documents fall back to their own families, and that is no fault of the app.
+ * Failed loads from the app's own origin still count.
+ */
+function isOutsideLoadFailure(text: string, url: string, baseURL: string | undefined): boolean {
+  if (!text.startsWith('Failed to load resource')) return false;
+  try {
+    return new URL(url).origin !== new URL(baseURL ?? '').origin;
+  } catch {
+    return false;
+  }
+}
 
 /** A button by its accessible name, as a screen reader user finds it. */
 export function button(page: Page, name: string): Locator {
@@ -130,9 +146,10 @@ export async function dragDown(
   await page.mouse.up();
 }
 
-/** Saves a screenshot for looking at, beside the other test output. */
+/** Saves a screenshot for looking at, under `screens` in the test output folder. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join('test-results', 'screens', `${name}.png`) });
+  const folder = path.join(test.info().project.outputDir, 'screens');
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
 
 export const RGB = {

@@ -34,6 +34,7 @@ export type GlassInputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
 const LINE_HEIGHT = 22;
 const DEFAULT_INLINE_LINES = 8;
 const PREVIEW_LINES = 3;
+const INLINE_PADDING = 16;
 
 /** A labelled text field in a rounded card, with hint, error and tip lines under it. */
 export function GlassInput({
@@ -113,7 +114,7 @@ export function GlassInput({
           textStyle,
           mode === 'single'
             ? styles.singleLine
-            : [styles.inline, { minHeight: lines * LINE_HEIGHT }],
+            : [styles.inline, { height: lines * LINE_HEIGHT + 2 * INLINE_PADDING }],
           style,
         ]}
       />
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
   },
   inline: {
-    padding: 16,
+    padding: INLINE_PADDING,
     textAlignVertical: 'top',
   },
   preview: {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -46,12 +46,8 @@ export function ModalBottomSheet({
   keyboardAvoiding = false,
   testID,
 }: ModalBottomSheetProps) {
-  const { offset, panHandlers, dragAreaRef } = useSheetDrag(onClose);
+  const { offset, panHandlers, dragAreaRef } = useSheetDrag(onClose, visible);
   const insets = useContext(SafeAreaInsetsContext);
-
-  useEffect(() => {
-    if (visible) offset.setValue(0);
-  }, [visible, offset]);
 
   const content = (
     <View style={styles.fill}>

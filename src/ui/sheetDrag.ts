@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, type GestureResponderHandlers } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animationDriver';
@@ -60,10 +60,15 @@ function createClickGuard(wasDragged: () => boolean): (node: unknown) => void {
 /**
  * Drag-to-close for a bottom sheet: the returned handlers go on the sheet's header, the
  * offset on the sheet's vertical translation. `onClose` is read at release time, so the
- * latest callback is always the one called.
+ * latest callback is always the one called. The offset is 0 whenever the sheet is shown.
  */
-export function useSheetDrag(onClose: () => void): SheetDrag {
+export function useSheetDrag(onClose: () => void, visible: boolean): SheetDrag {
   const [offset] = useState(() => new Animated.Value(0));
+  const visibleRef = useRef(visible);
+  useLayoutEffect(() => {
+    visibleRef.current = visible;
+    if (visible) offset.setValue(0);
+  }, [visible, offset]);
   // One responder for the sheet's life (a new one mid-drag would lose the gesture), calling
   // whichever `onClose` is current when a release decides to close.
   const onCloseRef = useRef(onClose);
@@ -83,7 +88,12 @@ export function useSheetDrag(onClose: () => void): SheetDrag {
           useNativeDriver: USE_NATIVE_DRIVER,
         }).start(() => {
           onCloseRef.current();
-          offset.setValue(0);
+          // Back to rest once the owner has had time to hide the sheet: a hidden sheet stays
+          // out of sight through the window's closing transition instead of flashing back
+          // up (showing it again puts it at rest); one its owner keeps open returns to rest.
+          setTimeout(() => {
+            if (visibleRef.current) offset.setValue(0);
+          }, SLIDE_OUT_MS);
         });
       } else {
         Animated.spring(offset, {
