@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCV } from '../core/CVProvider';
 import type { TimerHandle } from '../platform/clock';
-import { SnackPill } from '../screens/SnackPill';
 import { GlassicView } from '../ui/GlassicView';
 import { GlassInput } from '../ui/GlassInput';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
@@ -245,8 +244,6 @@ export function AIPromptSheet() {
           </GlassicView>
         </ScrollView>
       )}
-      {/* The sheet covers the shell's own pill, and a refused import leaves the sheet open. */}
-      <SnackPill top={SPACING.sm} />
     </ModalBottomSheet>
   );
 }
