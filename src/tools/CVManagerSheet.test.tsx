@@ -148,6 +148,26 @@ describe('CVManager', () => {
     expect(cv().isCVManagerVisible).toBe(true);
   });
 
+  it('keeps the editor record and the sheet when the new entry cannot be stored', async () => {
+    const { cv, services } = await renderLibrary();
+    act(() => cv().loadSampleCV());
+    services.store.writeError = new Error('disk full');
+    await userEvent.press(screen.getByRole('button', { name: 'Create New CV' }));
+    await act(() => settle());
+    expect(cv().cvData).toEqual(SAMPLE_CV_EN);
+    expect(cv().isCVManagerVisible).toBe(true);
+    expect(screen.queryAllByTestId('cv-entry')).toHaveLength(0);
+  });
+
+  it('shows the entries read before when the list cannot be read again', async () => {
+    const { cv, services, open } = await renderLibrary([entry('1', 'Draft')]);
+    act(() => cv().handleCloseCVManager());
+    services.store.readError = new Error('locked');
+    await open();
+    expect(screen.getByRole('button', { name: 'Draft' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('cv-manager-loading')).toBeNull();
+  });
+
   it('names a new CV in Arabic, and switching back to English keeps the name', async () => {
     const { cv, services } = await renderLibrary();
     act(() => cv().setActiveLanguage('ar'));
