@@ -1,6 +1,7 @@
 import type { BrowserContext, Download, Locator, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { button, choice, expect, openSettings, test as base } from './helpers';
 
@@ -202,4 +203,10 @@ export async function readPdf(download: Download): Promise<PdfFacts> {
     .filter((columns) => columns.length > 4)
     .map((columns) => ({ width: Number(columns[3]), height: Number(columns[4]) }));
   return { bytes: readFileSync(file), text, images };
+}
+
+/** Saves a screenshot for looking at, in the run's output folder under screens/. */
+export async function saveLook(page: Page, name: string): Promise<void> {
+  const folder = path.join(test.info().project.outputDir, 'screens');
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }

@@ -1,0 +1,170 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { translations } from '../src/core/translations';
+import { button, choice, expect, openApp, openSettings, text } from './helpers';
+import {
+  WORDS,
+  drawPhoto,
+  field,
+  pickPhoto,
+  saveLook,
+  stayOffline,
+  test,
+  writeLongText,
+} from './editorSteps';
+
+const en = translations.en;
+
+async function top(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not on the screen');
+  return box.y;
+}
+
+/** Each message lies below its own input and above the next one. */
+async function expectEachUnder(messages: Locator, inputs: Locator[]): Promise<void> {
+  await expect(messages).toHaveCount(inputs.length - 1);
+  for (let i = 0; i < inputs.length - 1; i += 1) {
+    const message = await top(messages.nth(i));
+    expect(message).toBeGreaterThan(await top(inputs[i]));
+    expect(message).toBeLessThan(await top(inputs[i + 1]));
+  }
+}
+
+function personalInputs(page: Page): Locator[] {
+  return [
+    field(page, en.labels.fullName),
+    field(page, en.labels.address),
+    field(page, en.labels.phone),
+    field(page, en.labels.email),
+    button(page, en.labels.summary),
+  ];
+}
+
+test.describe('step checks', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await stayOffline(context);
+    await openApp(page);
+  });
+
+  test('next on the personal step marks each empty field, and typing clears only its own mark', async ({
+    page,
+  }) => {
+    await button(page, 'Next').click();
+    await button(page, 'Next').click();
+    const required = text(page, en.validation.required);
+    const [fullName, address, phone, email, summary] = personalInputs(page);
+    await expectEachUnder(required, [fullName, address, phone, email, summary]);
+    await expect(text(page, en.validation.summaryLength)).toBeVisible();
+    expect(await top(text(page, en.validation.summaryLength))).toBeGreaterThan(await top(summary));
+    await expect(page.getByTestId('snack')).toHaveCount(0);
+
+    await field(page, en.labels.email).fill('l');
+    await expectEachUnder(required, [fullName, address, phone, email]);
+    await expect(text(page, en.validation.summaryLength)).toBeVisible();
+
+    // A wrong address gets its own message on the next check, under the e-mail input only.
+    await field(page, en.labels.fullName).fill('Layla Haddad');
+    await field(page, en.labels.address).fill('Mosul');
+    await field(page, en.labels.phone).fill('0770 555 0101');
+    await writeLongText(page, page, en.labels.summary, 'Site engineer on water plants.', 'en');
+    await button(page, 'Next').click();
+    await expect(text(page, en.validation.invalidEmail)).toBeVisible();
+    await expect(required).toHaveCount(0);
+    expect(await top(text(page, en.validation.invalidEmail))).toBeGreaterThan(await top(email));
+
+    await field(page, en.labels.email).fill('layla@mail.test');
+    await expect(text(page, en.validation.invalidEmail)).toHaveCount(0);
+    await button(page, 'Next').click();
+    await expect(text(page, 'Work Experience (0)')).toBeVisible();
+  });
+
+  test('next on the experience step wants a job with a title, told in the snack', async ({
+    page,
+  }) => {
+    await button(page, 'Load Sample CV').click();
+    await button(page, 'Next').click();
+    await button(page, 'Next').click();
+    for (const remove of ['Remove Work Experience #2', 'Remove Work Experience #1']) {
+      if (await button(page, remove).count()) await button(page, remove).click();
+    }
+    await field(page.getByTestId('experience-0'), 'Job Title').fill('   ');
+    await button(page, 'Next').click();
+    await expect(page.getByTestId('snack')).toContainText(en.validation.workExperienceRequired);
+    await expect(text(page, 'Work Experience (1)')).toBeVisible();
+
+    await field(page.getByTestId('experience-0'), 'Job Title').fill('Site Engineer');
+    await button(page, 'Next').click();
+    await expect(text(page, en.steps.education)).toBeVisible();
+  });
+
+  test('an export without courses is refused with the banner, and nothing is shared', async ({
+    page,
+  }) => {
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await button(page, 'Load Sample CV').click();
+    for (let step = 0; step < 3; step += 1) await button(page, 'Next').click();
+    await field(page, en.labels.courses).fill('');
+    await expect(field(page, en.labels.courses)).toHaveValue('');
+    await button(page, 'Next').click();
+    await button(page, 'Export').click();
+    await expect(page.getByTestId('status-banner')).toContainText(en.errors.validationFailed);
+    await expect(button(page, 'Export')).toBeVisible();
+    await expect(button(page, 'Preview')).toBeVisible();
+    expect(downloads).toBe(0);
+  });
+
+  test('skills typed with levels become a list shown joined by commas', async ({ page }) => {
+    await button(page, 'Load Sample CV').click();
+    for (let step = 0; step < 3; step += 1) await button(page, 'Next').click();
+    const skills = field(page, en.labels.skills);
+    await skills.fill('AutoCAD (90%),, MATLAB (85%) ,');
+    await expect(skills).toHaveValue('AutoCAD (90%), MATLAB (85%)');
+    await skills.fill('');
+    await expect(skills).toHaveValue('');
+    // The Arabic comma does not separate.
+    await field(page, en.labels.courses).fill('سلامة، إسعاف');
+    await expect(field(page, en.labels.courses)).toHaveValue('سلامة، إسعاف');
+  });
+});
+
+const LOOKS = [
+  { name: 'en-light', language: 'en', switchTo: 'English', theme: 'Light' },
+  { name: 'en-dark', language: 'en', switchTo: 'English', theme: 'Dark' },
+  { name: 'ar-light', language: 'ar', switchTo: 'العربية', theme: 'فاتح' },
+  { name: 'ar-dark', language: 'ar', switchTo: 'العربية', theme: 'داكن' },
+] as const;
+
+for (const look of LOOKS) {
+  test(`every editor step, ${look.name}`, async ({ page, context }) => {
+    const words = WORDS[look.language];
+    await stayOffline(context);
+    await openApp(page);
+    const sheet = await openSettings(page);
+    await choice(page, look.switchTo).click();
+    await choice(page, look.theme).click();
+    await button(page, 'Close').click();
+    await expect(sheet).toBeHidden();
+    await button(page, 'Load Sample CV').click();
+    await saveLook(page, `editor-0-template-${look.name}`);
+    await button(page, words.next).click();
+    await pickPhoto(page, look.language, await drawPhoto(page, 900, 900));
+    await saveLook(page, `editor-1-personal-${look.name}`);
+    await button(page, words.improveSummary).click();
+    await expect(page.getByTestId('ai-service-sheet')).toBeVisible();
+    await saveLook(page, `editor-1-ai-sheet-${look.name}`);
+    await button(page, 'Close').click();
+    await button(page, words.next).click();
+    await saveLook(page, `editor-2-experience-${look.name}`);
+    await button(page, words.next).click();
+    await saveLook(page, `editor-3-education-${look.name}`);
+    await button(page, words.next).click();
+    await saveLook(page, `editor-4-export-${look.name}`);
+    await button(page, words.preview).click();
+    await expect(page.getByTestId('cv-preview-document').locator('iframe')).toBeVisible();
+    await expect.poll(() => top(page.getByTestId('cv-preview'))).toBe(0);
+    await page.waitForTimeout(3000);
+    await saveLook(page, `editor-4-preview-${look.name}`);
+  });
+}
