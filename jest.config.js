@@ -1,5 +1,7 @@
 // App code runs under the Expo preset; the print service, the CLI and scripts run under plain Node.
 module.exports = {
+  // A cold transform cache on a fresh clone makes the first render of a suite slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
