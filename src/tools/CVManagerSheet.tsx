@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -14,7 +13,7 @@ import {
 import { useCV } from '../core/CVProvider';
 import { cloneCV, DEFAULT_CV } from '../core/cv';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
-import { pick, row, textAlign } from '../ui/rtl';
+import { row } from '../ui/rtl';
 import { SPACING, getFontFamily } from '../ui/tokens';
 import {
   createEntry,
@@ -27,10 +26,9 @@ import {
   renameEntry,
   type CVListEntry,
 } from './cvLibrary';
+import { CVEntryRow } from './CVEntryRow';
 
 const BADGE_SIZE = 36;
-const ROW_RADIUS = 14;
-const ICON_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The library of saved CVs: save the editor's CV and start anew, open, rename, copy, delete. */
 export function CVManager() {
@@ -150,19 +148,6 @@ export function CVManager() {
       { text: t.cvManager.delete, style: 'destructive', onPress: () => handleDelete(id) },
     ]);
 
-  const nameStyle = [
-    styles.name,
-    {
-      color: theme.textPrimary,
-      fontFamily: getFontFamily(isRTL, 600),
-      textAlign: textAlign(isRTL),
-    },
-  ];
-  const cardStyle = [
-    styles.card,
-    { backgroundColor: theme.background, borderColor: theme.cardBorder, flexDirection: row(isRTL) },
-  ];
-
   return (
     <ModalBottomSheet
       visible={isCVManagerVisible}
@@ -206,66 +191,24 @@ export function CVManager() {
             </Text>
           </Pressable>
 
-          {entries.map((entry) =>
-            entry.id === renameTarget ? (
-              <View key={entry.id} style={[cardStyle, styles.renameCard]} testID="cv-entry">
-                <TextInput
-                  autoFocus
-                  value={renameText}
-                  onChangeText={setRenameText}
-                  onSubmitEditing={() => handleRename(entry.id)}
-                  onBlur={() => endRename(entry.id)}
-                  returnKeyType="done"
-                  accessibilityLabel={pick(isRTL, 'CV name', 'اسم السيرة')}
-                  style={[nameStyle, styles.renameField, { borderBottomColor: theme.accent }]}
-                />
-              </View>
-            ) : (
-              <View key={entry.id} testID="cv-entry" style={cardStyle}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={entry.name}
-                  onPress={() => handleSelect(entry.id)}
-                  style={({ pressed }) => [
-                    styles.openArea,
-                    { flexDirection: row(isRTL) },
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Ionicons name="document-text" size={20} color={theme.accent} />
-                  <Text numberOfLines={1} style={nameStyle}>
-                    {entry.name}
-                  </Text>
-                </Pressable>
-                <View style={[styles.actions, { flexDirection: row(isRTL) }]}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={pick(isRTL, 'Rename', 'إعادة التسمية')}
-                    hitSlop={ICON_SLOP}
-                    onPress={() => handleStartRename(entry)}
-                  >
-                    <Ionicons name="pencil-outline" size={16} color={theme.textSecondary} />
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={pick(isRTL, 'Duplicate', 'تكرار')}
-                    hitSlop={ICON_SLOP}
-                    onPress={() => handleDuplicate(entry.id)}
-                  >
-                    <Ionicons name="copy-outline" size={16} color={theme.textSecondary} />
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t.cvManager.delete}
-                    hitSlop={ICON_SLOP}
-                    onPress={() => handleAskDelete(entry.id)}
-                  >
-                    <Ionicons name="trash-outline" size={16} color={theme.error} />
-                  </Pressable>
-                </View>
-              </View>
-            ),
-          )}
+          {entries.map((entry) => (
+            <CVEntryRow
+              key={entry.id}
+              entry={entry}
+              isRenaming={entry.id === renameTarget}
+              renameText={renameText}
+              onChangeRenameText={setRenameText}
+              onSubmitRename={() => handleRename(entry.id)}
+              onEndRename={() => endRename(entry.id)}
+              onOpen={() => handleSelect(entry.id)}
+              onStartRename={() => handleStartRename(entry)}
+              onDuplicate={() => handleDuplicate(entry.id)}
+              onDelete={() => handleAskDelete(entry.id)}
+              deleteLabel={t.cvManager.delete}
+              theme={theme}
+              isRTL={isRTL}
+            />
+          ))}
         </ScrollView>
       )}
     </ModalBottomSheet>
@@ -300,37 +243,6 @@ const styles = StyleSheet.create({
   createText: {
     fontSize: 15,
     fontWeight: '600',
-  },
-  card: {
-    alignItems: 'stretch',
-    minHeight: 56,
-    borderRadius: ROW_RADIUS,
-    borderWidth: 0.5,
-    paddingHorizontal: SPACING.md,
-  },
-  renameCard: {
-    alignItems: 'center',
-  },
-  // The whole card but its buttons opens the entry.
-  openArea: {
-    flex: 1,
-    alignItems: 'center',
-    gap: SPACING.md - 4,
-    paddingVertical: SPACING.sm,
-  },
-  name: {
-    flex: 1,
-    fontSize: 15,
-    fontWeight: '600',
-  },
-  renameField: {
-    borderBottomWidth: 1,
-    paddingVertical: SPACING.xs,
-  },
-  actions: {
-    alignItems: 'center',
-    gap: SPACING.md,
-    paddingHorizontal: SPACING.sm,
   },
   pressed: {
     opacity: 0.7,
