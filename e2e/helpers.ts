@@ -2,15 +2,56 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+export type VersionManifest = {
+  minimumRequiredVersion: string;
+  latestVersion: string;
+  features?: Record<string, string[]>;
+  updateUrl?: string;
+};
+
+const APP_VERSION: string = JSON.parse(readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8'))
+  .expo.version;
+
 type Fixtures = {
   /** Set to true in a test that provokes errors on purpose. */
   allowConsoleErrors: boolean;
+  /**
+   * The answer to the app's version-manifest request, which cannot reach its host here. By
+   * default the running version is the newest; null leaves the request alone.
+   */
+  versionManifest: VersionManifest | null;
+  answerVersionCheck: void;
   /** Collects console errors and uncaught page errors, and fails the test when there are any. */
   failOnConsoleErrors: void;
 };
 
 export const test = base.extend<Fixtures>({
   allowConsoleErrors: [false, { option: true }],
+  versionManifest: [
+    {
+      minimumRequiredVersion: APP_VERSION,
+      latestVersion: APP_VERSION,
+      features: {},
+      updateUrl: '',
+    },
+    { option: true },
+  ],
+  answerVersionCheck: [
+    async ({ page, versionManifest }, use) => {
+      if (versionManifest) {
+        await page.route(/\/version\.json(\?|$)/, (route) =>
+          route.fulfill({
+            status: 200,
+            headers: { 'access-control-allow-origin': '*' },
+            contentType: 'application/json',
+            json: versionManifest,
+          }),
+        );
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   failOnConsoleErrors: [
     async ({ page, allowConsoleErrors, baseURL }, use) => {
       const errors: string[] = [];

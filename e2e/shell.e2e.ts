@@ -150,6 +150,27 @@ test.describe('a bottom sheet', () => {
     await expectAtRest(sheet);
   });
 
+  test('is never lifted above its rest by a drag that returns past its start', async ({ page }) => {
+    const sheet = await openSettings(page);
+    const rest = (await sheet.boundingBox())!.y;
+    const box = (await text(page, 'PREFERENCES').boundingBox())!;
+    const x = box.x + 10;
+    const y = box.y + 5;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    const tops: number[] = [];
+    for (const dy of [20, 40, 60, 30, 0, -40, -80, -120]) {
+      await page.mouse.move(x, y + dy);
+      await page.waitForTimeout(60);
+      tops.push((await sheet.boundingBox())!.y);
+    }
+    await page.mouse.up();
+    expect(Math.min(...tops)).toBeGreaterThanOrEqual(rest - 0.5);
+    expect(tops[2]).toBeGreaterThan(rest + 30);
+    await expect(sheet).toBeVisible();
+    await expectAtRest(sheet);
+  });
+
   test('closes from a quick flick shorter than the distance threshold', async ({ page }) => {
     const sheet = await openSettings(page);
     const box = (await text(page, 'PREFERENCES').boundingBox())!;
