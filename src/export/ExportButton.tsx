@@ -54,6 +54,7 @@ export function ExportButton({ theme, isRTL, t, exportStatus, onReShare }: Expor
   return (
     <View
       testID="export-progress"
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: shown }}
       style={[styles.centre, styles.ringBox]}

@@ -1,0 +1,41 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { cloneCV, SAMPLE_CV_EN } from '../core/cv';
+import { renderStep } from './stepTesting';
+import { Step2Education } from './Step2Education';
+
+describe('Step2Education', () => {
+  it('edits only the first education entry', async () => {
+    const record = cloneCV(SAMPLE_CV_EN);
+    const second = { degree: 'Diploma', institution: 'Institute', year: '2012', notes: '' };
+    record.education = [record.education[0], second];
+    const { cv } = await renderStep(Step2Education, record);
+    await userEvent.type(screen.getByLabelText('Graduation Year'), '!');
+    expect(cv().cvData.education[0].year).toBe(`${SAMPLE_CV_EN.education[0].year}!`);
+    expect(cv().cvData.education[1]).toEqual(second);
+    expect(screen.queryByDisplayValue('Diploma')).toBeNull();
+  });
+
+  it('shows empty, inert education inputs when the record has no entry', async () => {
+    const { cv } = await renderStep(Step2Education);
+    act(() => cv().importCVData({ ...cloneCV(SAMPLE_CV_EN), education: [] }));
+    const degree = screen.getByLabelText('Degree Title');
+    expect(degree.props.value).toBe('');
+    await userEvent.type(degree, 'BSc');
+    expect(cv().cvData.education).toEqual([]);
+  });
+
+  it.each([
+    ['AutoCAD (90%), MATLAB (85%)', ['AutoCAD (90%)', 'MATLAB (85%)']],
+    ['AutoCAD,,  MATLAB , ', ['AutoCAD', 'MATLAB']],
+    ['سلامة، إسعاف', ['سلامة، إسعاف']],
+    ['', []],
+  ])('turns the skills text %j into a list shown joined by commas', async (typed, list) => {
+    const { cv } = await renderStep(Step2Education, cloneCV(SAMPLE_CV_EN));
+    const skills = screen.getByLabelText('Technical Skills');
+    await userEvent.clear(skills);
+    await userEvent.paste(skills, typed);
+    expect(cv().cvData.skills).toEqual(list);
+    expect(skills.props.value).toBe(list.join(', '));
+  });
+});
