@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { translations } from '../src/core/translations';
-import { button, choice, expect, openApp, openSettings, text } from './helpers';
+import { button, choice, expect, expectAtRest, openApp, openSettings, text } from './helpers';
 import {
   WORDS,
   drawPhoto,
@@ -152,7 +152,7 @@ for (const look of LOOKS) {
     await pickPhoto(page, look.language, await drawPhoto(page, 900, 900));
     await saveLook(page, `editor-1-personal-${look.name}`);
     await button(page, words.improveSummary).click();
-    await expect(page.getByTestId('ai-service-sheet')).toBeVisible();
+    await expectAtRest(page.getByTestId('ai-service-sheet'));
     await saveLook(page, `editor-1-ai-sheet-${look.name}`);
     await button(page, 'Close').click();
     await button(page, words.next).click();
