@@ -99,11 +99,12 @@ export function choice(page: Page, name: string): Locator {
   return page.getByRole('radio', { name, exact: true });
 }
 
-/** Opens the app and waits until the main screen is up. */
+/** Opens the app and waits until the main screen is up and the intro has left. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('app-header')).toBeVisible();
   await expect(button(page, 'Settings')).toBeVisible();
+  await expect(page.getByTestId('intro-screen')).toHaveCount(0);
 }
 
 export async function openSettings(page: Page): Promise<Locator> {
