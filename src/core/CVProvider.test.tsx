@@ -12,6 +12,7 @@ import { COLORS } from '../ui/tokens';
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';
 import { CVProvider, useCV } from './CVProvider';
 import { CV_DATA_KEY, LOG_LINES, THEME_KEY } from './persistence';
+import { VERSION_CHECK_FAILED } from '../startup/versionCheck';
 import { translations } from './translations';
 
 const en = translations.en;
@@ -84,7 +85,11 @@ describe('start-up', () => {
     const services = withStore({ [CV_DATA_KEY]: JSON.stringify(SAMPLE_CV_EN) });
     services.store.readError = new Error('locked');
     const { result } = await renderCV(services);
-    expect(services.log.entries.map((entry) => entry.message)).toEqual([LOG_LINES.load]);
+    // The version check, which starts after the load, cannot read its cache either.
+    expect(services.log.entries.map((entry) => entry.message)).toEqual([
+      LOG_LINES.load,
+      VERSION_CHECK_FAILED,
+    ]);
     expect(services.store.writes).toEqual([]);
     act(() => result.current.updateField('fullName', 'New'));
     await act(settle);

@@ -18,6 +18,8 @@ import {
 } from '../export/exportPipeline';
 import type { TimerHandle } from '../platform/clock';
 import { withServices, type Services } from '../platform/services';
+import { APP_VERSION, VERSION_MANIFEST_ENDPOINT } from '../startup/appInfo';
+import { getVersionFlags as versionFlagsFor, startVersionChecks } from '../startup/versionCheck';
 import { COLORS } from '../ui/tokens';
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData, type LanguageCode } from './cv';
 import {
@@ -54,9 +56,11 @@ export interface CVProviderProps {
   children?: ReactNode;
   /** Replaces some platform services (tests pass fakes). Read once, when the provider starts. */
   services?: Partial<Services>;
-  /** The version gate's rule; without one no manifest blocks or offers an update. */
+  /** The version gate's rule; by default the running version against the manifest. */
   getVersionFlags?: (manifest: VersionManifest) => VersionFlags;
 }
+
+const appVersionFlags = (manifest: VersionManifest) => versionFlagsFor(manifest, APP_VERSION);
 
 function animateSnack(
   values: { opacity: Animated.Value; translateY: Animated.Value },
@@ -71,7 +75,11 @@ function animateSnack(
 }
 
 /** The application state: created once at start, it lives as long as the application. */
-export function CVProvider({ children, services: overrides, getVersionFlags }: CVProviderProps) {
+export function CVProvider({
+  children,
+  services: overrides,
+  getVersionFlags = appVersionFlags,
+}: CVProviderProps) {
   const [services] = useState(() => withServices(overrides));
   const [savers] = useState(() => createSavers(services.store, services.log));
 
@@ -151,6 +159,16 @@ export function CVProvider({ children, services: overrides, getVersionFlags }: C
     }
     savers.record.save(cvData);
   }, [cvData, themeLoaded, savers]);
+
+  // Once the load has ended: the version check now and on every return to the foreground.
+  useEffect(() => {
+    if (!themeLoaded) return;
+    return startVersionChecks({
+      ...services,
+      endpoint: VERSION_MANIFEST_ENDPOINT,
+      onManifest: setRemoteConfig,
+    });
+  }, [themeLoaded, services]);
 
   // ---- snack ----------------------------------------------------------------------
 

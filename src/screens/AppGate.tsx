@@ -36,6 +36,8 @@ const styles = StyleSheet.create({
   },
   intro: {
     zIndex: 9999,
+    // Touches pass through the intro to the main screen beneath it.
+    pointerEvents: 'box-none',
   },
   update: {
     zIndex: 99999,

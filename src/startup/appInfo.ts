@@ -9,6 +9,9 @@ export const DEVELOPER = {
   profileUrl: 'https://www.instagram.com/zavrin.cv/',
 } as const;
 
+/** Where the version manifest is asked for ("/version.json" on this origin). */
+export const VERSION_MANIFEST_ENDPOINT = 'https://zavrin.app';
+
 /**
  * The running version: the one the platform read from the app configuration, or the one
  * written in the configuration file when the platform gives none.

@@ -12,6 +12,7 @@ import { SegmentedControl, type Segment } from '../ui/SegmentedControl';
 import { pick, row, textAlign } from '../ui/rtl';
 import { SPACING, getFontFamily } from '../ui/tokens';
 import { getAssistantPrompt, importAnswer } from './jsonImport';
+import { PDFImportEntry } from './PDFImportEntry';
 
 export type AssistantTab = 'prompt' | 'import';
 
@@ -242,6 +243,7 @@ export function AIPromptSheet() {
               />
             </View>
           </GlassicView>
+          <PDFImportEntry />
         </ScrollView>
       )}
     </ModalBottomSheet>

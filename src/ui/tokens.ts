@@ -81,6 +81,17 @@ export const COLORS = {
     wordLight: '#1C1C1E',
     wordDark: '#E5E5EA',
   },
+  /** The update screen and its framed card. */
+  update: {
+    titleLight: '#000000',
+    titleDark: '#FFFFFF',
+    bodyLight: '#3C3C43',
+    bodyDark: '#EBEBF5',
+    cardFillLight: '#FFFFFF',
+    cardFillDark: '#1C1C1E',
+    cardBorderLight: 'rgba(60,60,67,0.03)',
+    cardBorderDark: 'rgba(255,255,255,0.08)',
+  },
 } as const;
 
 export type ThemePalette = { readonly [K in keyof typeof COLORS.app.light]: string };

@@ -1,0 +1,62 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useCV } from '../core/CVProvider';
+import type { TimerHandle } from '../platform/clock';
+import { BouncyPressable } from '../ui/BouncyPressable';
+import { row } from '../ui/rtl';
+import { SPACING, getFontFamily } from '../ui/tokens';
+
+// Phones present one modal window at a time: the PDF import opens once the assistant has left.
+const SHEET_SWITCH_DELAY_MS = 350;
+
+/** A link in the AI assistant's import tab that swaps it for the PDF import sheet. */
+export function PDFImportEntry() {
+  const { t, theme, isRTL, services, setIsAIPromptVisible, setIsPDFImporterVisible } = useCV();
+  const timer = useRef<TimerHandle | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) services.clock.clearTimeout(timer.current);
+    },
+    [services],
+  );
+
+  const handlePress = () => {
+    setIsAIPromptVisible(false);
+    if (timer.current !== null) services.clock.clearTimeout(timer.current);
+    timer.current = services.clock.setTimeout(() => {
+      timer.current = null;
+      setIsPDFImporterVisible(true);
+    }, SHEET_SWITCH_DELAY_MS);
+  };
+
+  return (
+    <BouncyPressable
+      testID="open-pdf-import"
+      onPress={handlePress}
+      accessibilityLabel={t.pdfImporter.title}
+      pressDepth={0.96}
+      style={[styles.link, { flexDirection: row(isRTL) }]}
+    >
+      <Ionicons name="document-text-outline" size={18} color={theme.accent} />
+      <Text style={[styles.label, { color: theme.accent, fontFamily: getFontFamily(isRTL, 700) }]}>
+        {t.pdfImporter.title}
+      </Text>
+    </BouncyPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+  },
+  label: {
+    fontSize: 14,
+    fontWeight: '700',
+  },
+});
