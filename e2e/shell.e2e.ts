@@ -124,13 +124,17 @@ test('dark switches the palette at once, and a reload keeps it but not the langu
 });
 
 test.describe('a bottom sheet', () => {
-  test('closes by its close button and by the backdrop', async ({ page }) => {
+  test('closes by its close button, by the backdrop and by the back key', async ({ page }) => {
     const sheet = await openSettings(page);
     await button(page, 'Close').click();
     await expect(sheet).toBeHidden();
 
     await openSettings(page);
     await page.mouse.click(195, 120);
+    await expect(sheet).toBeHidden();
+
+    await openSettings(page);
+    await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
   });
 
