@@ -19,6 +19,8 @@ export async function stayOffline(context: BrowserContext): Promise<void> {
   );
 }
 
+const SANDBOX_REFUSAL = "Blocked script execution in 'about:srcdoc'";
+
 /**
  * The shared test, failing on console errors as usual except for the documents' web fonts: a
  * sandboxed preview frame sometimes fetches them before the test's answer is in place, and a
@@ -32,6 +34,8 @@ export const test = base.extend<{ failOnOtherErrors: void }>({
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         if (WEB_FONTS.test(message.location().url)) return;
+        // The test tools' own page snapshots try to run inside the script-less preview frame.
+        if (message.text().startsWith(SANDBOX_REFUSAL)) return;
         errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
