@@ -22,9 +22,10 @@ export async function stayOffline(context: BrowserContext): Promise<void> {
 const SANDBOX_REFUSAL = "Blocked script execution in 'about:srcdoc'";
 
 /**
- * The shared test, failing on console errors as usual except for the documents' web fonts: a
- * sandboxed preview frame sometimes fetches them before the test's answer is in place, and a
- * document without them falls back to its local families.
+ * The shared test, failing on console errors as usual except for two the app does not cause:
+ * the documents' web fonts, which a sandboxed preview frame sometimes fetches before the test's
+ * answer is in place (a document without them falls back to its local families), and the
+ * frame's refusal to run the test tools' snapshot scripts.
  */
 export const test = base.extend<{ failOnOtherErrors: void }>({
   allowConsoleErrors: true,
