@@ -142,6 +142,7 @@ for (const language of ['en', 'ar'] as const) {
     expect(designed).toContain(person.task);
     expect(designed).toContain('src="data:image/jpeg;base64,');
     expect(designed).not.toBe(shown);
+    expect(designed).toMatch(language === 'ar' ? /<html[^>]* dir="rtl"/ : /<html[^>]* dir="ltr"/);
     await button(page, words.select).click();
     await expect(sheet).toBeHidden();
     await expect(
