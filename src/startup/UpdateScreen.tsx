@@ -92,18 +92,20 @@ export function UpdateShield() {
             ))}
           </View>
         )}
-        <BouncyPressable
-          testID="update-now"
-          accessibilityLabel={pick(isRTL, 'Update Now', 'تحديث الآن')}
-          onPress={handleUpdate}
-          pressDepth={0.96}
-          style={[styles.button, { backgroundColor: theme.accent, shadowColor: theme.accent }]}
-        >
-          <Ionicons name="cloud-download-outline" size={20} color={WHITE} />
-          <Text style={[styles.buttonText, { fontFamily: getFontFamily(isRTL, 800) }]}>
-            {pick(isRTL, 'Update Now', 'تحديث الآن')}
-          </Text>
-        </BouncyPressable>
+        <View style={styles.buttonBox}>
+          <BouncyPressable
+            testID="update-now"
+            accessibilityLabel={pick(isRTL, 'Update Now', 'تحديث الآن')}
+            onPress={handleUpdate}
+            pressDepth={0.96}
+            style={[styles.button, { backgroundColor: theme.accent, shadowColor: theme.accent }]}
+          >
+            <Ionicons name="cloud-download-outline" size={20} color={WHITE} />
+            <Text style={[styles.buttonText, { fontFamily: getFontFamily(isRTL, 800) }]}>
+              {pick(isRTL, 'Update Now', 'تحديث الآن')}
+            </Text>
+          </BouncyPressable>
+        </View>
         <View style={styles.gap} />
         <PremiumCard>
           <View style={styles.credit}>
@@ -179,9 +181,11 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 22,
   },
-  button: {
+  buttonBox: {
     width: '100%',
     maxWidth: CONTENT_MAX_WIDTH,
+  },
+  button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useCV } from '../core/CVProvider';
-import type { TimerHandle } from '../platform/clock';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { row } from '../ui/rtl';
 import { SPACING, getFontFamily } from '../ui/tokens';
@@ -14,21 +12,11 @@ const SHEET_SWITCH_DELAY_MS = 350;
 /** A link in the AI assistant's import tab that swaps it for the PDF import sheet. */
 export function PDFImportEntry() {
   const { t, theme, isRTL, services, setIsAIPromptVisible, setIsPDFImporterVisible } = useCV();
-  const timer = useRef<TimerHandle | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) services.clock.clearTimeout(timer.current);
-    },
-    [services],
-  );
-
   const handlePress = () => {
     setIsAIPromptVisible(false);
-    if (timer.current !== null) services.clock.clearTimeout(timer.current);
-    timer.current = services.clock.setTimeout(() => {
-      timer.current = null;
-      setIsPDFImporterVisible(true);
-    }, SHEET_SWITCH_DELAY_MS);
+    // The link leaves with the assistant's content, so the timer is not tied to it; the flag it
+    // sets belongs to the application state, which outlives every screen.
+    services.clock.setTimeout(() => setIsPDFImporterVisible(true), SHEET_SWITCH_DELAY_MS);
   };
 
   return (

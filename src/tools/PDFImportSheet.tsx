@@ -14,6 +14,9 @@ import { usePDFImport } from './usePDFImport';
 
 const WHITE = '#FFFFFF';
 const PREVIEW_HEIGHT = 400;
+// The PDF viewer fits its pages to its own width, so its frame is laid out about as wide as the
+// view instead of a whole A4 page.
+const PREVIEW_FRAME_WIDTH = 360;
 const EXTRACTED_LINES = 10;
 
 export type PDFImporterProps = {
@@ -95,7 +98,11 @@ export function PDFImporter({ visible, onClose }: PDFImporterProps) {
             {texts.preview}
           </Text>
           <View style={[styles.preview, { borderColor: theme.cardBorder }]}>
-            <HtmlView testID="pdf-preview" uri={flow.fileUri ?? undefined} />
+            <HtmlView
+              testID="pdf-preview"
+              uri={flow.fileUri ?? undefined}
+              pageWidth={PREVIEW_FRAME_WIDTH}
+            />
           </View>
           <AccentButton
             testID="pdf-extract"

@@ -1,0 +1,127 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { SAMPLE_CV_EN } from '../src/core/cv';
+import { translations } from '../src/core/translations';
+import { generateCVTemplate } from '../src/render';
+import { chooseLanguage, field, stayOffline, type Language } from './editorSteps';
+import { button, choice, expect, expectAtRest, openApp, saveScreenshot, test } from './helpers';
+
+/** A PDF printed by the app's own print service. */
+async function printPdf(request: APIRequestContext, html: string): Promise<Buffer> {
+  const response = await request.post('/api/print', { data: { html } });
+  expect(response.status()).toBe(200);
+  return response.body();
+}
+
+const TEXTS = { en: translations.en, ar: translations.ar };
+const ASSISTANT_TAB = { en: 'Import JSON', ar: 'استيراد البيانات' };
+const snack = (page: Page) => page.getByTestId('snack');
+
+/** Opens the PDF import the way a person does: through the assistant's import tab. */
+async function openPdfImport(page: Page, language: Language = 'en'): Promise<Locator> {
+  await button(page, 'AI Prompt').click();
+  await expectAtRest(page.getByTestId('ai-prompt-sheet'));
+  await choice(page, ASSISTANT_TAB[language]).click();
+  await button(page, TEXTS[language].pdfImporter.title).click();
+  const sheet = page.getByTestId('pdf-import-sheet');
+  await expectAtRest(sheet);
+  await expect(page.getByTestId('ai-prompt-sheet')).toHaveCount(0);
+  return sheet;
+}
+
+async function pickFile(page: Page, buffer: Buffer, language: Language = 'en') {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, TEXTS[language].pdfImporter.pickPDF).click();
+  await (await chooser).setFiles({ name: 'cv.pdf', mimeType: 'application/pdf', buffer });
+  await expect(page.getByText(TEXTS[language].pdfImporter.preview, { exact: true })).toBeVisible();
+}
+
+/** Runs the extraction and gives the extracted-text field once it shows. */
+async function extract(page: Page, language: Language = 'en'): Promise<Locator> {
+  await button(page, TEXTS[language].pdfImporter.extracting).click();
+  const text = field(page, TEXTS[language].pdfImporter.extractedText);
+  await expect(text).toBeVisible();
+  return text;
+}
+
+test.beforeEach(async ({ context }) => {
+  await stayOffline(context);
+});
+
+test('imports the text of a printed CV into the editor', async ({ page, request }) => {
+  const pdf = await printPdf(request, generateCVTemplate(SAMPLE_CV_EN, 'en'));
+  await openApp(page);
+  await openPdfImport(page);
+  await saveScreenshot(page, 'pdf-import-pick-en-light');
+  await pickFile(page, pdf);
+  await expect(page.getByTestId('pdf-preview')).toBeVisible();
+
+  const extracted = await extract(page);
+  const text = await extracted.inputValue();
+  expect(text.split('\n')[0]).toBe(SAMPLE_CV_EN.fullName);
+  expect(text).toContain(SAMPLE_CV_EN.email);
+  expect(text).toContain(SAMPLE_CV_EN.workExperience[0].jobTitle);
+  await saveScreenshot(page, 'pdf-import-text-en-light');
+
+  await button(page, TEXTS.en.pdfImporter.importToCV).click();
+  await expect(snack(page)).toContainText(TEXTS.en.errors.importSuccess);
+  await expect(page.getByTestId('pdf-import-sheet')).toHaveCount(0);
+
+  await button(page, 'Next').click();
+  await expect(field(page, TEXTS.en.labels.fullName)).toHaveValue(SAMPLE_CV_EN.fullName);
+  await expect(field(page, TEXTS.en.labels.email)).toHaveValue(SAMPLE_CV_EN.email);
+  await expect(field(page, TEXTS.en.labels.address)).toHaveValue('');
+});
+
+test('a PDF without a text layer gives the no-text message, and importing it repeats it', async ({
+  page,
+  request,
+}) => {
+  const blank = await printPdf(
+    request,
+    '<!doctype html><html><body><div style="height:200px;background:#345"></div></body></html>',
+  );
+  await openApp(page);
+  await openPdfImport(page);
+  await pickFile(page, blank);
+  const extracted = await extract(page);
+  await expect(extracted).toHaveValue('');
+  await expect(snack(page)).toContainText(TEXTS.en.errors.pdfNoText);
+  await button(page, TEXTS.en.pdfImporter.importToCV).click();
+  await expect(snack(page)).toContainText(TEXTS.en.errors.pdfNoText);
+  await expect(page.getByTestId('pdf-import-sheet')).toBeVisible();
+});
+
+test('a damaged file shows the failure in the field, and reopening starts over', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openPdfImport(page);
+  await pickFile(page, Buffer.from('%PDF-1.7\nthis is not really a PDF'));
+  const extracted = await extract(page);
+  await expect(extracted).toHaveValue(new RegExp(`^${TEXTS.en.errors.pdfExtractFailed}: .+`));
+
+  await button(page, 'Close').click();
+  await expect(page.getByTestId('pdf-import-sheet')).toHaveCount(0);
+  await openPdfImport(page);
+  await expect(page.getByText(TEXTS.en.pdfImporter.noFile, { exact: true })).toBeVisible();
+});
+
+for (const language of ['en', 'ar'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`looks right in ${language}, ${theme}`, async ({ page, request }) => {
+      const pdf = await printPdf(request, generateCVTemplate(SAMPLE_CV_EN, 'en'));
+      if (theme === 'dark') {
+        await page.addInitScript(() => localStorage.setItem('@Zavrin_Theme', 'dark'));
+      }
+      await openApp(page);
+      await chooseLanguage(page, language);
+      await openPdfImport(page, language);
+      await saveScreenshot(page, `pdf-import-pick-${language}-${theme}`);
+      await pickFile(page, pdf, language);
+      await saveScreenshot(page, `pdf-import-preview-${language}-${theme}`);
+      await extract(page, language);
+      await saveScreenshot(page, `pdf-import-text-${language}-${theme}`);
+    });
+  }
+}
