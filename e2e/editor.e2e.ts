@@ -8,6 +8,7 @@ import {
   field,
   pickPhoto,
   saveLook,
+  storedPhoto,
   stayOffline,
   test,
   writeLongText,
@@ -127,6 +128,34 @@ test.describe('step checks', () => {
     await field(page, en.labels.courses).fill('سلامة، إسعاف');
     await expect(field(page, en.labels.courses)).toHaveValue('سلامة، إسعاف');
   });
+});
+
+test('a photo stays when the file chooser is left empty, and goes with Remove Photo', async ({
+  page,
+  context,
+}) => {
+  await stayOffline(context);
+  await openApp(page);
+  await button(page, 'Next').click();
+  await pickPhoto(page, 'en', await drawPhoto(page, 640, 480));
+  const kept = await storedPhoto(page);
+  expect(kept).toMatchObject({ prefix: 'data:image/jpeg;base64,', width: 480, height: 480 });
+
+  await page.getByTestId('profile-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Choose from Gallery').click();
+  await (await chooser).setFiles([]);
+  await expect(text(page, 'Change Profile Photo')).toBeVisible();
+  expect(await storedPhoto(page)).toEqual(kept);
+
+  await page.getByTestId('profile-photo').click();
+  await button(page, 'Remove Photo').click();
+  await expect(text(page, 'Add Profile Photo')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('@Zavrin_CV_Data')!).profileImage),
+    )
+    .toBe('');
 });
 
 const LOOKS = [
