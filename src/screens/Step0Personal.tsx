@@ -20,6 +20,14 @@ const EMPTY_BADGE = 28;
 const EMPTY_BADGE_LIGHT = '#E8E8ED';
 const EMPTY_BADGE_DARK = '#2C2C2E';
 
+const PERSONAL_FIELDS = [
+  { field: 'fullName', props: {} },
+  { field: 'address', props: {} },
+  { field: 'phone', props: { keyboardType: 'phone-pad' } },
+  { field: 'email', props: { keyboardType: 'email-address', autoCapitalize: 'none' } },
+  { field: 'summary', props: { multiline: true } },
+] as const;
+
 /** Step 1: photo, name, address, phone, e-mail and the summary with its improve action. */
 export function Step0Personal() {
   const { cvData, updateField, validationErrors, t, isRTL, isDarkMode, theme, activeLanguage } =
@@ -29,14 +37,6 @@ export function Step0Personal() {
   const handleChoosePhoto = useProfilePhoto();
   const photo = cvData.profileImage ?? '';
   const hasPhoto = photo !== '';
-
-  const fields = [
-    { field: 'fullName', props: {} },
-    { field: 'address', props: {} },
-    { field: 'phone', props: { keyboardType: 'phone-pad' } },
-    { field: 'email', props: { keyboardType: 'email-address', autoCapitalize: 'none' } },
-    { field: 'summary', props: { multiline: true } },
-  ] as const;
 
   const handleImprove = () => {
     setPrompt(PROMPTS.summary(cvData.summary, activeLanguage));
@@ -89,7 +89,7 @@ export function Step0Personal() {
           {photoCaption(isRTL, hasPhoto)}
         </Text>
       </View>
-      {fields.map(({ field, props }) => (
+      {PERSONAL_FIELDS.map(({ field, props }) => (
         <GlassInput
           key={field}
           {...props}
