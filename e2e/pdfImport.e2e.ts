@@ -5,6 +5,7 @@ import { translations } from '../src/core/translations';
 import { generateCVTemplate } from '../src/render';
 import { chooseLanguage, field, stayOffline, type Language } from './editorSteps';
 import { button, choice, expect, expectAtRest, openApp, saveScreenshot, test } from './helpers';
+import { storeDarkTheme } from './storedTheme';
 
 /** A PDF printed by the app's own print service. */
 async function printPdf(request: APIRequestContext, html: string): Promise<Buffer> {
@@ -112,13 +113,15 @@ for (const language of ['en', 'ar'] as const) {
     test(`looks right in ${language}, ${theme}`, async ({ page, request }) => {
       const pdf = await printPdf(request, generateCVTemplate(SAMPLE_CV_EN, 'en'));
       if (theme === 'dark') {
-        await page.addInitScript(() => localStorage.setItem('@Zavrin_Theme', 'dark'));
+        await page.addInitScript(storeDarkTheme);
       }
       await openApp(page);
       await chooseLanguage(page, language);
       await openPdfImport(page, language);
       await saveScreenshot(page, `pdf-import-pick-${language}-${theme}`);
       await pickFile(page, pdf, language);
+      // Only for the picture: the browser's PDF viewer draws the page a moment after it shows.
+      await page.waitForTimeout(1500);
       await saveScreenshot(page, `pdf-import-preview-${language}-${theme}`);
       await extract(page, language);
       await saveScreenshot(page, `pdf-import-text-${language}-${theme}`);

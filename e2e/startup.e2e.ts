@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { chooseLanguage } from './editorSteps';
 import { button, expect, saveScreenshot, test, text, type VersionManifest } from './helpers';
+import { storeDarkTheme } from './storedTheme';
 
 const UPDATE_URL = 'https://example.test/zavrin-cv/download';
 const NEWER: VersionManifest = {
@@ -51,7 +52,7 @@ test.describe('intro screen', () => {
   });
 
   test('takes the dark palette of a stored dark preference', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('@Zavrin_Theme', 'dark'));
+    await page.addInitScript(storeDarkTheme);
     await page.goto('/');
     const intro = page.getByTestId('intro-screen');
     await expect(intro).toHaveCSS('background-color', 'rgb(0, 0, 0)');
@@ -141,7 +142,7 @@ test.describe('update screen when the manifest arrives late', () => {
         });
       });
       if (theme === 'dark') {
-        await page.addInitScript(() => localStorage.setItem('@Zavrin_Theme', 'dark'));
+        await page.addInitScript(storeDarkTheme);
       }
       await page.goto('/');
       await expect(page.getByTestId('intro-screen')).toHaveCount(0);
