@@ -51,6 +51,18 @@ test('next and previous move through the steps and fill the bars', async ({ page
   await expect(button(page, 'Next')).toBeVisible();
 });
 
+test('a new step opens at its top, wherever the last one was scrolled', async ({ page }) => {
+  await button(page, 'Load Sample CV').click();
+  await button(page, 'Next').click();
+  const stepArea = page.getByTestId('step-area');
+  await stepArea.hover();
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(() => stepArea.evaluate((node) => node.scrollTop)).toBeGreaterThan(40);
+  await button(page, 'Next').click();
+  await expect(text(page, 'Work Experience (2)')).toBeVisible();
+  await expect.poll(() => stepArea.evaluate((node) => node.scrollTop)).toBe(0);
+});
+
 test('the sample CV is announced in the snack, which leaves after its hold', async ({ page }) => {
   await button(page, 'Load Sample CV').click();
   const snack = page.getByTestId('snack');

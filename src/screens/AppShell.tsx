@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,11 +32,18 @@ export function AppShell() {
   } = useCV();
   const insets = useSafeAreaInsets();
   const StepScreen = STEP_SCREENS[activeStep] ?? STEP_SCREENS[0];
+  const stepArea = useRef<ScrollView>(null);
+
+  // A new step starts at its top, not where the previous one was left scrolled.
+  useEffect(() => {
+    stepArea.current?.scrollTo({ y: 0, animated: false });
+  }, [activeStep]);
 
   return (
     <View testID="app-shell" style={[styles.screen, { backgroundColor: theme.background }]}>
       <StatusBar style={isDarkMode ? 'light' : 'dark'} />
       <ScrollView
+        ref={stepArea}
         testID="step-area"
         style={{ backgroundColor: theme.background }}
         contentContainerStyle={[
