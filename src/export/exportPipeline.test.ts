@@ -1,4 +1,5 @@
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData, type LanguageCode } from '../core/cv';
+import { TEMPLATE_IDS } from '../core/schema';
 import { translations, type Translations } from '../core/translations';
 import {
   createDeferred,
@@ -97,6 +98,26 @@ describe('handleExportAction', () => {
     expect(printer.calls).toEqual([]);
     expect(state).toMatchObject(before);
   });
+
+  it.each(TEMPLATE_IDS)(
+    'prints a %s record without education notes like one with empty notes',
+    async (template) => {
+      const withEmpty: CVData = {
+        ...cloneCV(SAMPLE_CV_EN),
+        template,
+        education: [{ degree: 'BSc', institution: 'STU', year: '2017', notes: '' }],
+      };
+      const { notes: _absent, ...withoutNotes } = withEmpty.education[0];
+      const { actions, printer, state } = setup({
+        record: { ...withEmpty, education: [withoutNotes as CVData['education'][number]] },
+      });
+      await actions.handleExportAction();
+      expect(state.exportStatus).toBe('completed');
+      expect(printer.calls).toEqual([
+        { html: generateCVTemplate(withEmpty, 'en'), fullName: withEmpty.fullName },
+      ]);
+    },
+  );
 
   it('turns a failed strict parse into field messages and the banner', async () => {
     const { actions, printer, state } = setup({

@@ -1,9 +1,9 @@
 import type { CVData, LanguageCode } from '../core/cv';
-import { CVSchema, toValidationErrors, type ValidCVData } from '../core/schema';
+import { CVSchema, toValidationErrors } from '../core/schema';
 import type { Translations } from '../core/translations';
 import type { HtmlPrinter } from '../platform/printer';
 import type { ShareSheet } from '../platform/share';
-import { generateCVTemplate } from '../render';
+import { generateCVTemplate, type RenderableCV } from '../render';
 
 export type ExportStatus = 'idle' | 'generating' | 'completed';
 
@@ -32,7 +32,8 @@ export interface ExportServices {
   share: ShareSheet;
 }
 
-export type DocumentRenderer = (record: CVData, language: LanguageCode) => string;
+/** Renders a record that passed the strict schema (education notes may be absent). */
+export type DocumentRenderer = (record: RenderableCV, language: LanguageCode) => string;
 
 /** The error's own message when it has a non-empty one. */
 export function errorMessage(error: unknown): string | null {
@@ -41,14 +42,6 @@ export function errorMessage(error: unknown): string | null {
     if (typeof message === 'string' && message.trim() !== '') return message;
   }
   return null;
-}
-
-// The strict schema leaves absent notes absent; renderers read a complete record.
-function toRenderable(record: ValidCVData): CVData {
-  return {
-    ...record,
-    education: record.education.map((entry) => ({ ...entry, notes: entry.notes ?? '' })),
-  };
 }
 
 async function exportRecord(host: ExportHost, services: ExportServices, render: DocumentRenderer) {
@@ -62,7 +55,7 @@ async function exportRecord(host: ExportHost, services: ExportServices, render: 
     });
     return;
   }
-  const record = toRenderable(parsed.data);
+  const record = parsed.data;
   try {
     const html = render(record, host.getPdfLang());
     const uri = await services.printer.printToFile(html, record.fullName);
