@@ -16,3 +16,6 @@ export type FromExtractor =
 
 /** The extractor begins this long after it has loaded. */
 export const EXTRACTION_START_DELAY_MS = 500;
+
+/** What the phones' extractor page posts once it has loaded: a message the sheet ignores. */
+export const EXTRACTOR_READY = JSON.stringify({ type: 'ready' });

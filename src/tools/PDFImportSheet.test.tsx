@@ -20,6 +20,9 @@ jest.mock('../ui/HtmlView', () => {
   };
 });
 
+// So is the phones' extractor host; the extractor itself is a fake here.
+jest.mock('../platform/PdfTextHost', () => ({ PdfTextHost: () => null }));
+
 const en = translations.en;
 const FILE = 'file:///cache/cv.pdf';
 const DATA = 'JVBERi0xLjQK';

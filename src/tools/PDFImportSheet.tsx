@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCV } from '../core/CVProvider';
+import { PdfTextHost } from '../platform/PdfTextHost';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { GlassicView } from '../ui/GlassicView';
 import { GlassInput } from '../ui/GlassInput';
@@ -171,6 +172,7 @@ export function PDFImporter({ visible, onClose }: PDFImporterProps) {
       >
         {renderStage()}
       </ScrollView>
+      <PdfTextHost />
     </ModalBottomSheet>
   );
 }

@@ -1,0 +1,4 @@
+/** The browser runs the PDF text extractor in a web worker, so it needs no host on screen. */
+export function PdfTextHost() {
+  return null;
+}
