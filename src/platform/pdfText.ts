@@ -1,7 +1,8 @@
 /**
  * The PDF text extractor. It works apart from the interface and answers with exactly one result
  * message: the JSON text of `{ "type": "text", "text": ... }` or `{ "type": "error", "error": ... }`.
- * Implementations: pdfText.web.ts (a web worker), pdfText.native.ts (phones).
+ * Implementations: pdfText.web.ts (pdf.js in a web worker), pdfText.native.ts (pdf.js in a
+ * hidden web view, run by PdfTextHost, which must be on screen while an extraction runs).
  */
 export interface PdfTextExtractor {
   /**
