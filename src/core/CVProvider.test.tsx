@@ -296,6 +296,19 @@ describe('export', () => {
     expect(services.share.shared).toHaveLength(1);
   });
 
+  it('prints the same document from the dark and the light theme', async () => {
+    const { result, services } = await renderCV(withStore({}, 'dark'));
+    act(() => result.current.loadSampleCV());
+    expect(result.current.isDarkMode).toBe(true);
+    await act(() => result.current.handleExportAction());
+    act(() => result.current.setThemePreference('light'));
+    expect(result.current.isDarkMode).toBe(false);
+    await act(() => result.current.handleExportAction());
+    const [dark, light] = services.printer.calls;
+    expect(light.html).toBe(dark.html);
+    expect(services.printer.calls).toHaveLength(2);
+  });
+
   it('keeps the banner through edits and steps until the next export starts', async () => {
     const { result, services } = await renderCV();
     act(() => result.current.loadSampleCV());
