@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { SAMPLE_CV_EN } from '../src/core/cv';
+import { SAMPLE_CV_AR, SAMPLE_CV_EN } from '../src/core/cv';
 import { translations } from '../src/core/translations';
 import { generateCVTemplate } from '../src/render';
 import { chooseLanguage, field, stayOffline, type Language } from './editorSteps';
@@ -72,6 +72,17 @@ test('imports the text of a printed CV into the editor', async ({ page, request 
   await expect(field(page, TEXTS.en.labels.fullName)).toHaveValue(SAMPLE_CV_EN.fullName);
   await expect(field(page, TEXTS.en.labels.email)).toHaveValue(SAMPLE_CV_EN.email);
   await expect(field(page, TEXTS.en.labels.address)).toHaveValue('');
+});
+
+test('reads a printed Arabic CV in reading order', async ({ page, request }) => {
+  const pdf = await printPdf(request, generateCVTemplate(SAMPLE_CV_AR, 'ar'));
+  await openApp(page);
+  await chooseLanguage(page, 'ar');
+  await openPdfImport(page, 'ar');
+  await pickFile(page, pdf, 'ar');
+  const text = await (await extract(page, 'ar')).inputValue();
+  expect(text.split('\n')[0]).toBe(SAMPLE_CV_AR.fullName);
+  expect(text).toContain(SAMPLE_CV_AR.workExperience[0].jobTitle);
 });
 
 test('a PDF without a text layer gives the no-text message, and importing it repeats it', async ({

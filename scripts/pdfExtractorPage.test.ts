@@ -96,7 +96,7 @@ it.each([
     ),
   );
   expect(answer.type).toBe(type);
-  if (type === 'text') expect(answer.text).toContain(SAMPLE_CV_AR.email);
+  if (type === 'text') expect(answer.text.split('\n')[0]).toBe(SAMPLE_CV_AR.fullName);
   else expect(answer.error).not.toBe('');
   await page.close();
 });

@@ -32,7 +32,7 @@ export async function readPageItems(data: Uint8Array): Promise<PageTextItem[][]>
       // Marked-content entries carry no text.
       pages.push(
         content.items.flatMap((item) =>
-          'str' in item ? [{ str: item.str, hasEOL: item.hasEOL }] : [],
+          'str' in item ? [{ str: item.str, hasEOL: item.hasEOL, dir: item.dir }] : [],
         ),
       );
       page.cleanup();

@@ -40,6 +40,70 @@ describe('joinPageTexts', () => {
   });
 });
 
+// Items as pdf.js reads them from a page that Chromium printed right to left: glyph by glyph,
+// in positional forms, from the left edge of the line.
+const rtl = (...strings: string[]) => strings.map((str) => ({ str, dir: 'rtl' }));
+const ltr = (...strings: string[]) => strings.map((str) => ({ str, dir: 'ltr' }));
+const blank = ltr(' ');
+const lineEnd = [{ str: '', dir: 'ltr', hasEOL: true }];
+
+describe('joinPageTexts with Arabic', () => {
+  it.each([
+    [
+      'a name',
+      [
+        ...rtl('ﻢ', 'ﺳ', 'ﺎ', 'ﻗ'),
+        ...blank,
+        ...rtl('ﺪ', 'ﻫ', 'زا'),
+        ...blank,
+        ...rtl('ﺮ', 'ﻣ', 'ﺎ', 'ﺗ'),
+      ],
+      'تامر زاهد قاسم',
+    ],
+    [
+      'an address after its label',
+      [
+        ...ltr('tamer@example', '.', 'com'),
+        ...blank,
+        ...ltr(':'),
+        ...rtl('ﺪ', 'ﻳ', 'ﺮ', 'ﺒ', 'ﻟ', 'ا'),
+      ],
+      'البريد: tamer@example.com',
+    ],
+    [
+      'a year amid the words',
+      [
+        ...rtl('ة', 'ﺮ', 'ﺼ', 'ﺒ', 'ﻟ', 'ا'),
+        ...blank,
+        ...rtl('ﻲ', 'ﻓ'),
+        ...blank,
+        ...ltr('2017'),
+        ...blank,
+        ...rtl('ﺔ', 'ﻨ', 'ﺳ'),
+      ],
+      'سنة 2017 في البصرة',
+    ],
+    [
+      'an English line with one Arabic word',
+      [...ltr('Name:', ' ', 'Tamer'), ...blank, ...rtl('ﺮ', 'ﻣ', 'ﺎ', 'ﺗ')],
+      'Name: Tamer تامر',
+    ],
+  ])('reads %s in reading order', (_case, page, text) => {
+    expect(joinPageTexts([page])).toBe(text);
+  });
+
+  it('keeps the lines of a right-to-left page', () => {
+    const page = [
+      ...rtl('ﻢ', 'ﺳ', 'ﺎ', 'ﻗ'),
+      ...lineEnd,
+      ...rtl('أول'),
+      ...blank,
+      ...rtl('ﺮ', 'ﻣ'),
+    ];
+    expect(joinPageTexts([page])).toBe('قاسم\nمر أول');
+  });
+});
+
 describe('readExtractorMessage', () => {
   it.each([
     [textMessage('Jane Doe'), { kind: 'text', text: 'Jane Doe' }],
