@@ -67,4 +67,26 @@ describe('Step0Personal', () => {
     expect(cv().cvData.profileImage).toBe('');
     expect(screen.getByText('Add Profile Photo')).toBeOnTheScreen();
   });
+
+  it('veils the avatar and ignores it while the picked photo is being prepared', async () => {
+    const { services, cv } = await renderStep(Step0Personal, cloneCV(DEFAULT_CV));
+    services.imagePicker.result = { uri: 'file:///cache/me.jpg', width: 4032, height: 3024 };
+    let finish: (base64: string) => void = () => {};
+    services.imageEncoder.toJpegBase64 = () => new Promise((resolve) => (finish = resolve));
+    await userEvent.press(screen.getByRole('button', { name: 'Add Profile Photo' }));
+    act(() => services.alert.press('Choose from Gallery'));
+    await act(() => settle());
+    expect(screen.getByLabelText('Preparing photo')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Add Profile Photo' }));
+    expect(services.alert.shown).toHaveLength(1);
+
+    await act(async () => {
+      finish('/9j/AAAA');
+      await settle();
+    });
+    expect(screen.queryByLabelText('Preparing photo')).toBeNull();
+    expect(cv().cvData.profileImage).toBe('data:image/jpeg;base64,/9j/AAAA');
+    await userEvent.press(screen.getByRole('button', { name: 'Change Profile Photo' }));
+    expect(services.alert.shown).toHaveLength(2);
+  });
 });

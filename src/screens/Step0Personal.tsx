@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useCV } from '../core/CVProvider';
 import { AIServiceSheet } from '../tools/AIServiceSheet';
@@ -19,6 +19,9 @@ const PHOTO_BADGE = 32;
 const EMPTY_BADGE = 28;
 const EMPTY_BADGE_LIGHT = '#E8E8ED';
 const EMPTY_BADGE_DARK = '#2C2C2E';
+// Veils the avatar while a picked photo is squared and encoded, which can take a second.
+const BUSY_VEIL_LIGHT = 'rgba(255,255,255,0.7)';
+const BUSY_VEIL_DARK = 'rgba(0,0,0,0.6)';
 
 const PERSONAL_FIELDS = [
   { field: 'fullName', props: {} },
@@ -34,7 +37,8 @@ export function Step0Personal() {
     useCV();
   const [isSheetVisible, setIsSheetVisible] = useState(false);
   const [prompt, setPrompt] = useState('');
-  const handleChoosePhoto = useProfilePhoto();
+  const [isPhotoBusy, setIsPhotoBusy] = useState(false);
+  const handleChoosePhoto = useProfilePhoto(setIsPhotoBusy);
   const photo = cvData.profileImage ?? '';
   const hasPhoto = photo !== '';
 
@@ -51,6 +55,7 @@ export function Step0Personal() {
           testID="profile-photo"
           pressDepth={0.96}
           onPress={handleChoosePhoto}
+          disabled={isPhotoBusy}
           accessibilityLabel={photoCaption(isRTL, hasPhoto)}
           style={styles.avatar}
         >
@@ -80,6 +85,18 @@ export function Step0Personal() {
               ]}
             >
               <Ionicons name="add" size={18} color={theme.accent} />
+            </View>
+          )}
+          {isPhotoBusy && (
+            <View
+              testID="profile-photo-busy"
+              accessibilityLabel={pick(isRTL, 'Preparing photo', 'جارٍ تجهيز الصورة')}
+              style={[
+                styles.busy,
+                { backgroundColor: isDarkMode ? BUSY_VEIL_DARK : BUSY_VEIL_LIGHT },
+              ]}
+            >
+              <ActivityIndicator color={theme.accent} />
             </View>
           )}
         </BouncyPressable>
@@ -134,7 +151,7 @@ function photoCaption(isRTL: boolean, hasPhoto: boolean) {
 }
 
 /** The photo dialog and what follows it, wired to the record and the platform. */
-function useProfilePhoto() {
+function useProfilePhoto(setBusy: (isBusy: boolean) => void) {
   const { cvData, isRTL, updateField, services } = useCV();
   const photo = cvData.profileImage ?? '';
   return () =>
@@ -142,6 +159,7 @@ function useProfilePhoto() {
       getPhoto: () => photo,
       isRTL: () => isRTL,
       setPhoto: (value) => updateField('profileImage', value),
+      setBusy,
     }).handleChoosePhoto();
 }
 
@@ -182,6 +200,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

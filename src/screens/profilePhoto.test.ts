@@ -33,7 +33,7 @@ function setUp(photo = '') {
     imageEncoder: createFakeImageEncoder(),
     alert: createRecordingAlert(),
   };
-  const host = { photo, isRTL: false, changes: [] as string[] };
+  const host = { photo, isRTL: false, changes: [] as string[], busy: [] as boolean[] };
   const flow = createPhotoFlow(services, {
     getPhoto: () => host.photo,
     isRTL: () => host.isRTL,
@@ -41,6 +41,7 @@ function setUp(photo = '') {
       host.photo = value;
       host.changes.push(value);
     },
+    setBusy: (isBusy) => host.busy.push(isBusy),
   });
   return { ...services, host, flow };
 }
@@ -151,5 +152,24 @@ describe('picking from the gallery', () => {
       'Failed to process the photo into the required CV document format.',
     ]);
     expect(host.photo).toBe('data:image/jpeg;base64,OLD');
+  });
+
+  it.each([
+    ['the photo is stored', null, true, [true, false]],
+    ['encoding fails', new Error('not an image'), true, [true, false]],
+    ['the picker is cancelled', null, false, []],
+  ])('is busy only while encoding, when %s', async (_name, error, picks, busy) => {
+    const { flow, imagePicker, imageEncoder, host } = setUp();
+    imagePicker.result = picks ? PICKED : null;
+    imageEncoder.error = error;
+    let busyWhileEncoding: boolean[] = [];
+    const encode = imageEncoder.toJpegBase64;
+    imageEncoder.toJpegBase64 = (...args) => {
+      busyWhileEncoding = [...host.busy];
+      return encode(...args);
+    };
+    await flow.handleLaunchLibrary();
+    expect(host.busy).toEqual(busy);
+    if (picks) expect(busyWhileEncoding).toEqual([true]);
   });
 });

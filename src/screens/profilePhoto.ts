@@ -84,6 +84,8 @@ export interface PhotoHost {
   getPhoto(): string;
   isRTL(): boolean;
   setPhoto(value: string): void;
+  /** True while a picked photo is being squared and encoded, false once that has ended. */
+  setBusy(isBusy: boolean): void;
 }
 
 export interface PhotoFlow {
@@ -97,6 +99,7 @@ export function createPhotoFlow(services: PhotoServices, host: PhotoHost): Photo
   const texts = () => pick(host.isRTL(), PHOTO_TEXTS.en, PHOTO_TEXTS.ar);
 
   async function processSelectedImage(image: PickedImage) {
+    host.setBusy(true);
     try {
       const base64 = await services.imageEncoder.toJpegBase64(
         image.uri,
@@ -107,6 +110,8 @@ export function createPhotoFlow(services: PhotoServices, host: PhotoHost): Photo
     } catch {
       const words = texts();
       services.alert.alert(words.processingErrorTitle, words.processingErrorMessage);
+    } finally {
+      host.setBusy(false);
     }
   }
 
