@@ -101,7 +101,7 @@ export function Step0Personal() {
           )}
         </BouncyPressable>
         <Text
-          style={[styles.caption, { color: theme.accent, fontFamily: getFontFamily(isRTL, 600) }]}
+          style={[styles.caption, { color: theme.accent, fontFamily: getFontFamily(isRTL) }]}
         >
           {photoCaption(isRTL, hasPhoto)}
         </Text>
@@ -226,7 +226,6 @@ const styles = StyleSheet.create({
   caption: {
     marginTop: 10,
     fontSize: 14,
-    fontWeight: '600',
   },
   improve: {
     alignSelf: 'flex-start',
