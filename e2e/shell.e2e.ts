@@ -1,3 +1,6 @@
+import type { Locator } from '@playwright/test';
+
+import { chooseLanguage } from './editorSteps';
 import {
   RGB,
   backgroundColor,
@@ -218,4 +221,57 @@ test('a button shrinks to its press depth while held and springs back after', as
   await expect.poll(scaleOf).toBeCloseTo(0.88, 2);
   await page.mouse.up();
   await expect.poll(scaleOf).toBeCloseTo(1, 2);
+});
+
+test('the snack shows above the dimmed backdrop of an open sheet', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await button(page, 'AI Prompt').click();
+  const sheet = page.getByTestId('ai-prompt-sheet');
+  await expectAtRest(sheet);
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await button(page, 'Confirm').click();
+  const snack = page.getByTestId('snack');
+  await expect(snack).toBeInViewport();
+  await expect(sheet).toBeVisible();
+  // The pill lets touches through, so it is asked for hits only for this one look.
+  const isOnTop = await snack.evaluate((pill: HTMLElement) => {
+    pill.style.setProperty('pointer-events', 'auto', 'important');
+    const box = pill.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + 12, box.top + box.height / 2);
+    pill.style.removeProperty('pointer-events');
+    return hit !== null && pill.contains(hit);
+  });
+  expect(isOnTop).toBe(true);
+  // Touches still reach the sheet under the pill's layer.
+  await button(page, 'Close').click();
+  await expect(sheet).toBeHidden();
+});
+
+test.describe('a sheet title', () => {
+  /** The font size of a sheet's title, and whether any of its text is cut off. */
+  const titleFit = (sheet: Locator) =>
+    sheet.getByRole('heading').evaluate((element) => ({
+      fontSize: parseFloat(getComputedStyle(element).fontSize),
+      isCut:
+        element.scrollWidth > element.clientWidth ||
+        element.scrollHeight > element.clientHeight + 1,
+    }));
+
+  test('keeps its full size while it fits', async ({ page }) => {
+    const sheet = await openSettings(page);
+    expect(await titleFit(sheet)).toEqual({ fontSize: 22, isCut: false });
+  });
+
+  test('too long for its row shrinks until it fits whole, in Arabic', async ({ page }) => {
+    await chooseLanguage(page, 'ar');
+    await button(page, 'Load Sample CV').click();
+    await button(page, 'التالي').click();
+    await button(page, 'تحسين بالذكاء الاصطناعي').first().click();
+    const sheet = page.getByTestId('ai-service-sheet');
+    await expectAtRest(sheet);
+    await expect(sheet.getByRole('heading')).toHaveText('تحسين بالذكاء الاصطناعي');
+    const fit = await titleFit(sheet);
+    expect(fit.isCut).toBe(false);
+    expect(fit.fontSize).toBeLessThan(22);
+  });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type GestureResponderHandlers } from 'react-native';
+import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
+import { FitText } from './FitText';
 import { NativeButton } from './NativeButton';
 import { COLORS, getFontFamily, type ThemePalette } from './tokens';
 
@@ -45,17 +46,17 @@ export function SheetHeader({
       )}
       <View style={styles.titleRow}>
         <View style={[styles.slot, styles.slotStart]}>{headerAction}</View>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[
-            styles.title,
-            { color: theme.textPrimary, fontFamily: getFontFamily(isRTL, 900) },
-          ]}
-        >
-          {title}
-        </Text>
+        <View style={styles.titleBox}>
+          <FitText
+            accessibilityRole="header"
+            style={[
+              styles.title,
+              { color: theme.textPrimary, fontFamily: getFontFamily(isRTL, 900) },
+            ]}
+          >
+            {title}
+          </FitText>
+        </View>
         <View style={[styles.slot, styles.slotEnd]}>
           <NativeButton
             variant="glassProminent"
@@ -98,8 +99,11 @@ const styles = StyleSheet.create({
   slotEnd: {
     justifyContent: 'flex-end',
   },
-  title: {
+  titleBox: {
     flex: 1,
+    minWidth: 0,
+  },
+  title: {
     textAlign: 'center',
     fontSize: 22,
     fontWeight: '900',
