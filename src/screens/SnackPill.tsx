@@ -2,35 +2,42 @@ import { Ionicons } from '@expo/vector-icons';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useCV } from '../core/CVProvider';
+import { TopLayer } from '../ui/TopLayer';
 import { row } from '../ui/rtl';
 import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 
-/** The transient message, in a pill at the top of the screen above the header. */
+/** The transient message, in a pill at the top of the screen above the header and the sheets. */
 export function SnackPill({ top }: { top: number }) {
   const { snackMessage, snackOpacity, snackTranslateY, theme, isRTL } = useCV();
-  if (!snackMessage) return null;
   return (
-    <Animated.View
-      testID="snack"
-      accessibilityLiveRegion="polite"
-      accessibilityRole="alert"
-      style={[
-        styles.pill,
-        {
-          top,
-          backgroundColor: theme.success,
-          opacity: snackOpacity,
-          transform: [{ translateY: snackTranslateY }],
-        },
-      ]}
-    >
-      <View style={[styles.content, { flexDirection: row(isRTL) }]}>
-        <Ionicons name="checkmark-circle" size={18} color={COLORS.control.onFill} />
-        <Text numberOfLines={1} style={[styles.message, { fontFamily: getFontFamily(isRTL, 600) }]}>
-          {snackMessage}
-        </Text>
-      </View>
-    </Animated.View>
+    <TopLayer>
+      {snackMessage ? (
+        <Animated.View
+          testID="snack"
+          accessibilityLiveRegion="polite"
+          accessibilityRole="alert"
+          style={[
+            styles.pill,
+            {
+              top,
+              backgroundColor: theme.success,
+              opacity: snackOpacity,
+              transform: [{ translateY: snackTranslateY }],
+            },
+          ]}
+        >
+          <View style={[styles.content, { flexDirection: row(isRTL) }]}>
+            <Ionicons name="checkmark-circle" size={18} color={COLORS.control.onFill} />
+            <Text
+              numberOfLines={1}
+              style={[styles.message, { fontFamily: getFontFamily(isRTL, 600) }]}
+            >
+              {snackMessage}
+            </Text>
+          </View>
+        </Animated.View>
+      ) : null}
+    </TopLayer>
   );
 }
 
