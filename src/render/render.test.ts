@@ -103,6 +103,16 @@ describe('Classic content rules', () => {
     expect(html).toContain('<div class="contact">العنوان الرسمي : البصرة |  | </div>');
   });
 
+  it.each(['en', 'ar'])(
+    'isolates phone and e-mail in the %s band, so they keep their order',
+    (lang) => {
+      const cv = record({ address: 'Basra, Iraq', phone: '+964 771 234 5678', email: 'a@b.iq' });
+      expect(generateCVTemplate(cv, lang)).toContain(
+        ': Basra, Iraq | <bdi dir="ltr">+964 771 234 5678</bdi> | <bdi dir="ltr">a@b.iq</bdi></div>',
+      );
+    },
+  );
+
   it.each([
     { when: 'an empty summary', changes: { summary: '' }, heading: 'Summary', written: false },
     { when: 'a summary', changes: { summary: 'Engineer.' }, heading: 'Summary', written: true },

@@ -1,6 +1,13 @@
 import type { CVData } from '../../core/cv';
 import { escapeHtml } from '../escapeHtml';
-import { KEEP_TOGETHER, endSide, printableTasks, renderDocument, startSide } from '../frame';
+import {
+  KEEP_TOGETHER,
+  endSide,
+  ltrValue,
+  printableTasks,
+  renderDocument,
+  startSide,
+} from '../frame';
 import { labelsFor } from '../labels';
 
 const PALETTE = {
@@ -45,6 +52,11 @@ function styles(isRTL: boolean): string {
   );
 }
 
+/** Phone and e-mail keep their own order on an Arabic page; empty values leave the bare separators. */
+function isolated(value: string): string {
+  return value ? ltrValue(value) : '';
+}
+
 function bulletList(items: readonly string[]): string {
   if (items.length === 0) return '';
   return `<ul>${items.map((item) => `<li>${escapeHtml(item)}</li>`).join('')}</ul>`;
@@ -75,7 +87,7 @@ export function renderClassicTemplate(cv: CVData, isRTL: boolean): string {
   parts.push(
     '<header class="header keep">' +
       `<div class="name">${escapeHtml(cv.fullName)}</div>` +
-      `<div class="contact">${labels.address} : ${escapeHtml(cv.address)} | ${escapeHtml(cv.phone)} | ${escapeHtml(cv.email)}</div>` +
+      `<div class="contact">${labels.address} : ${escapeHtml(cv.address)} | ${isolated(cv.phone)} | ${isolated(cv.email)}</div>` +
       '</header>',
   );
 
@@ -132,7 +144,9 @@ export function renderClassicTemplate(cv: CVData, isRTL: boolean): string {
       fontFamily: FONT_STACK,
       fontSize: '11px',
       lineHeight: 1.5,
-      extra: 'text-align: justify; padding: 30px;',
+      // Cloned padding gives every printed page its 30px at the top and the foot.
+      extra:
+        'text-align: justify; padding: 30px; -webkit-box-decoration-break: clone; box-decoration-break: clone;',
     },
     css: styles(isRTL),
     content: parts.join(''),
