@@ -12,6 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SheetHeader } from './SheetHeader';
 import { useSheetDrag } from './sheetDrag';
+import { TopLayerOutlet } from './TopLayer';
 import { COLORS, type ThemePalette } from './tokens';
 
 export type ModalBottomSheetProps = {
@@ -83,6 +84,7 @@ export function ModalBottomSheet({
         />
         {height !== undefined ? <View style={styles.body}>{children}</View> : children}
       </Animated.View>
+      <TopLayerOutlet />
     </View>
   );
 

@@ -33,3 +33,8 @@ export function TopLayer({ children }: { children?: ReactNode }) {
   }, [layer]);
   return createPortal(children, layer);
 }
+
+/** The browser's top layer already stands above every sheet; nothing is drawn again there. */
+export function TopLayerOutlet() {
+  return null;
+}
