@@ -184,6 +184,8 @@ for (const look of LOOKS) {
     await expectAtRest(page.getByTestId('ai-service-sheet'));
     await saveLook(page, `editor-1-ai-sheet-${look.name}`);
     await button(page, 'Close').click();
+    // A press that lands while the sheet is still leaving belongs to the sheet, not to Next.
+    await expect(page.getByTestId('ai-service-sheet')).toBeHidden();
     await button(page, words.next).click();
     await saveLook(page, `editor-2-experience-${look.name}`);
     await button(page, words.next).click();
