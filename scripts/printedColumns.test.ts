@@ -1,6 +1,6 @@
-// Prints the Technical, Hospitality and Executive designs through the real printer and reads the
-// sheets back: entries stay whole, sidebars reach the foot of every sheet, and no empty sheet
-// trails the document.
+// Prints the Classic, Technical, Hospitality, Executive and Zenith designs through the real
+// printer and reads the sheets back: entries stay whole, sidebars reach the foot of every sheet
+// where the design paints them so, and no empty sheet trails the document.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -93,22 +93,25 @@ const LONGER = [
 ] as const;
 
 describe.each(LONGER)('the longer %s record', (_, cv, language) => {
-  it.each(['engineering', 'hospitality', 'executive'] as const)(
-    'prints %s over two sheets without splitting an entry',
-    async (template) => {
-      const sheets = sheetsOf(await print(template, cv, language));
-      expect(sheets.length).toBe(2);
-      const entries = [
-        ...cv.workExperience.map((__, index) => `Job ${index + 1}`),
-        ...cv.education.map((__, index) => `Degree ${index + 1}`),
-      ];
-      for (const entry of entries) {
-        const from = sheetOf(sheets, `${entry} from`);
-        expect({ entry, sheets: sheetOf(sheets, `${entry} to`) }).toEqual({ entry, sheets: from });
-        expect(from).toHaveLength(1);
-      }
-    },
-  );
+  it.each([
+    ['classic', 3],
+    ['engineering', 2],
+    ['hospitality', 2],
+    ['executive', 2],
+    ['zenith', 2],
+  ] as const)('prints %s over %i sheets without splitting an entry', async (template, count) => {
+    const sheets = sheetsOf(await print(template, cv, language));
+    expect(sheets.length).toBe(count);
+    const entries = [
+      ...cv.workExperience.map((__, index) => `Job ${index + 1}`),
+      ...cv.education.map((__, index) => `Degree ${index + 1}`),
+    ];
+    for (const entry of entries) {
+      const from = sheetOf(sheets, `${entry} from`);
+      expect({ entry, sheets: sheetOf(sheets, `${entry} to`) }).toEqual({ entry, sheets: from });
+      expect(from).toHaveLength(1);
+    }
+  });
 
   // Sidebar and main column sampled just above the foot of each sheet, where the content
   // of the last sheet has already ended.
@@ -130,9 +133,11 @@ describe('a record whose content ends near the foot of a sheet', () => {
     'Reliable engineer with strong planning skills and hands-on mentoring across shifts. ';
 
   it.each([
+    ['classic', 3],
     ['engineering', 5],
     ['hospitality', 3],
     ['executive', 3],
+    ['zenith', 4],
   ] as const)('never leaves an empty last sheet in %s', async (template, jobs) => {
     for (let extra = 0; extra < 12; extra += 1) {
       const cv: CVData = {

@@ -46,6 +46,9 @@ function styles(isRTL: boolean): string {
     // Each page's part of the columns keeps its own padding above and below.
     '.main-inner, .layout td.sidebar { box-decoration-break: clone; -webkit-box-decoration-break: clone; }' +
     '.main-inner { padding: 30px 28px; }' +
+    // In print the foot padding may hang below the page, so a column that ends just above a
+    // page foot adds no empty page.
+    '@media print { .main-inner { margin-bottom: -30px; } }' +
     '.photo { text-align: center; margin-bottom: 24px; }' +
     `.photo img { width: 90px; height: 90px; border-radius: 50%; object-fit: cover; border: 2px solid ${PALETTE.accent}; display: inline-block; }` +
     `.contact { margin-bottom: 24px; text-align: ${start}; font-size: 10.5px; line-height: 1.8; color: ${PALETTE.sidebarText}; }` +
