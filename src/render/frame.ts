@@ -35,6 +35,12 @@ export interface DocumentFrame {
 /** Print and page-break rules shared by the designs that keep blocks together. */
 export const KEEP_TOGETHER = 'break-inside: avoid; page-break-inside: avoid;';
 
+/**
+ * Lets a word longer than its column (a web address, a long e-mail) break inside the column
+ * instead of widening the column and pushing the page past the sheet's width.
+ */
+export const WRAP_LONG_WORDS = 'body { overflow-wrap: anywhere; }';
+
 export const PRINT_EXACT_RULE =
   '@media print { html, body { -webkit-print-color-adjust: exact !important; print-color-adjust: exact !important; } }';
 

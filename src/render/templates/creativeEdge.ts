@@ -10,6 +10,7 @@ import {
   printableTasks,
   renderDocument,
   startSide,
+  WRAP_LONG_WORDS,
 } from '../frame';
 import { headlineOf, makeInitials } from '../initials';
 import { labelsFor } from '../labels';
@@ -75,6 +76,7 @@ function styles(isRTL: boolean): string {
   const reversed = isRTL ? 'row-reverse' : 'row';
   return (
     PRINT_EXACT_RULE +
+    WRAP_LONG_WORDS +
     `.keep { ${KEEP_TOGETHER} }` +
     `.band { background: ${PALETTE.accent}; padding: 24px 30px; text-align: ${start}; display: flex; flex-direction: ${reversed}; align-items: center; gap: 20px; -webkit-print-color-adjust: exact; print-color-adjust: exact; }` +
     `.photo { width: 80px; height: 80px; flex: none; border-radius: 50%; background: ${PALETTE.emptyPhoto}; border: 3px solid ${PALETTE.white}; display: flex; align-items: center; justify-content: center; overflow: hidden; }` +

@@ -9,6 +9,7 @@ import {
   printableTasks,
   renderDocument,
   startSide,
+  WRAP_LONG_WORDS,
 } from '../frame';
 import { makeInitials } from '../initials';
 import { labelsFor } from '../labels';
@@ -71,6 +72,7 @@ function styles(isRTL: boolean): string {
   return (
     `.page { width: 210mm; min-height: 297mm; padding: 20mm; background: ${PALETTE.page}; -webkit-box-decoration-break: clone; box-decoration-break: clone; }` +
     '.page + .page { break-before: page; page-break-before: always; }' +
+    WRAP_LONG_WORDS +
     `.keep { ${KEEP_TOGETHER} }` +
     `.heading { font-size: 12px; font-weight: 800; color: ${PALETTE.darkBlack}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1px')}; text-align: ${start}; }` +
     `.section-heading { margin: 22px 0 12px; padding-bottom: 5px; border-bottom: 1.5px solid ${PALETTE.darkBlack}; ${KEEP_TOGETHER} break-after: avoid; page-break-after: avoid; }` +

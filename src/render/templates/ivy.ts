@@ -12,6 +12,7 @@ import {
   nonEmptyTasks,
   renderDocument,
   startSide,
+  WRAP_LONG_WORDS,
 } from '../frame';
 import { makeInitials } from '../initials';
 import { labelsFor } from '../labels';
@@ -41,6 +42,7 @@ function styles(isRTL: boolean): string {
   const start = startSide(isRTL);
   const end = endSide(isRTL);
   return (
+    WRAP_LONG_WORDS +
     `.keep, .tasks, .tasks li { ${KEEP_TOGETHER} }` +
     `.header { display: flex; align-items: center; padding-bottom: 18px; border-bottom: 2px solid ${PALETTE.black}; margin-bottom: 24px; ${NO_BREAK_AFTER} ${KEEP_TOGETHER} }` +
     `.name-cell { flex: 1 1 auto; min-width: 0; text-align: ${start}; }` +

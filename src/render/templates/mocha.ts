@@ -12,6 +12,7 @@ import {
   nonEmptyTasks,
   renderDocument,
   startSide,
+  WRAP_LONG_WORDS,
 } from '../frame';
 import { headlineOf } from '../initials';
 import { labelsFor } from '../labels';
@@ -65,6 +66,7 @@ function styles(isRTL: boolean): string {
   // Rows declared reversed for Arabic run left to right again, as in the English page.
   const row = isRTL ? 'row-reverse' : 'row';
   return (
+    WRAP_LONG_WORDS +
     `.keep, .heading, .main-heading { ${KEEP_TOGETHER} }` +
     '.heading, .main-heading { break-after: avoid; page-break-after: avoid; }' +
     'table.band, table.columns { width: 100%; border-collapse: collapse; border-spacing: 0; }' +

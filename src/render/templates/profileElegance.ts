@@ -8,6 +8,7 @@ import {
   printableTasks,
   renderDocument,
   startSide,
+  WRAP_LONG_WORDS,
 } from '../frame';
 import { headlineOf } from '../initials';
 import { labelsFor, type LabelSet } from '../labels';
@@ -31,6 +32,7 @@ const FONTS = [{ family: 'Inter', weights: [400, 500, 600, 700] }] as const;
 function styles(isRTL: boolean): string {
   const start = startSide(isRTL);
   return (
+    WRAP_LONG_WORDS +
     `.keep { ${KEEP_TOGETHER} }` +
     // The columns stretch to the foot of the first sheet, so the sidebar's grey reaches it.
     '.page { display: flex; flex-direction: column; min-height: 297mm; }' +

@@ -10,6 +10,7 @@ import {
   namedEducation,
   nonEmptyTasks,
   startSide,
+  WRAP_LONG_WORDS,
 } from '../frame';
 import { headlineOf } from '../initials';
 import { labelsFor, type LabelSet } from '../labels';
@@ -40,6 +41,7 @@ function styles(isRTL: boolean): string {
     '@page { size: A4; margin: 0; }' +
     '* { box-sizing: border-box; }' +
     `body { margin: 0; font-family: ${FONT_STACK}; color: ${PALETTE.body}; -webkit-print-color-adjust: exact; print-color-adjust: exact; }` +
+    WRAP_LONG_WORDS +
     `.heading, .job, .edu, .language { ${KEEP_TOGETHER} }` +
     '.page { width: 210mm; }' +
     '.layout { width: 100%; border-collapse: collapse; border-spacing: 0; }' +
