@@ -153,3 +153,40 @@ describe('a record whose content ends near the foot of a sheet', () => {
     }
   });
 });
+
+/** The right edge, as a fraction of the sheet's width, of every word on the first sheet. */
+function wordEdges(pdf: Buffer): { word: string; right: number }[] {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'zavrin-words-'));
+  try {
+    const file = path.join(dir, 'document.pdf');
+    writeFileSync(file, pdf);
+    const xml = execFileSync('pdftotext', ['-bbox', '-f', '1', '-l', '1', file, '-'], {
+      encoding: 'utf8',
+    });
+    const width = Number(/<page width="([\d.]+)"/.exec(xml)?.[1]);
+    return [
+      ...xml.matchAll(/<word xMin="[\d.]+" yMin="[\d.]+" xMax="([\d.]+)"[^>]*>([^<]*)</g),
+    ].map(([, xMax, word]) => ({ word, right: Number(xMax) / width }));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe('a word longer than its column', () => {
+  const longSkill = 'Xylophonequartz'.repeat(5);
+
+  it.each([
+    ['engineering', 0.3],
+    ['hospitality', 0.34],
+    ['zenith', 0.32],
+  ] as const)('breaks inside the %s sidebar', async (template, sidebar) => {
+    const cv: CVData = { ...cloneCV(LONG_CV), skills: [`${longSkill} (80%)`, 'AutoCAD (90%)'] };
+    const pieces = wordEdges(await print(template, cv, 'en')).filter(
+      ({ word }) => word.length > 3 && longSkill.includes(word),
+    );
+    expect(pieces.length).toBeGreaterThan(0);
+    for (const piece of pieces) {
+      expect({ ...piece, inside: piece.right <= sidebar }).toEqual({ ...piece, inside: true });
+    }
+  });
+});

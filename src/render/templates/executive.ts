@@ -36,6 +36,7 @@ function styles(isRTL: boolean): string {
   const spacing = (value: string) => letterSpacing(isRTL, value);
   return (
     `.keep { ${KEEP_TOGETHER} }` +
+    'body { overflow-wrap: anywhere; }' +
     // Header band
     `.band { background: ${PALETTE.headerBg}; color: ${PALETTE.headerText}; padding: 32px 30px 28px; text-align: center; border-bottom: 3px solid ${PALETTE.gold}; }` +
     `.name { font-size: 28px; font-weight: 900; letter-spacing: ${spacing('1px')}; margin-bottom: 4px; }` +

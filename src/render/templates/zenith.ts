@@ -38,6 +38,7 @@ function styles(isRTL: boolean): string {
   return (
     PRINT_EXACT_RULE +
     `.keep { ${KEEP_TOGETHER} }` +
+    'body { overflow-wrap: anywhere; }' +
     '.page { width: 210mm; }' +
     '.layout { width: 100%; height: 297mm; border: none; border-collapse: collapse; border-spacing: 0; }' +
     '.layout td { vertical-align: top; padding: 0; }' +
