@@ -89,7 +89,8 @@ function styles(isRTL: boolean): string {
     `.sidebar { width: 35%; background: ${PALETTE.sidebarBg}; padding: 30px 20px; }` +
     `.main { width: 65%; background: ${PALETTE.background}; padding: 30px 24px; }` +
     `.contact { margin-bottom: 28px; text-align: ${start}; }` +
-    `.contact-row { display: flex; align-items: center; gap: 8px; font-size: 10.5px; line-height: 2; color: ${PALETTE.sidebarText}; }` +
+    // An empty row keeps the height of one line of text, so the three glyphs stay evenly spaced.
+    `.contact-row { display: flex; align-items: center; gap: 8px; min-height: 2em; font-size: 10.5px; line-height: 2; color: ${PALETTE.sidebarText}; }` +
     '.contact-row + .contact-row { margin-top: 2px; }' +
     '.glyph { width: 20px; flex: none; display: flex; align-items: center; justify-content: center; }' +
     '.contact-text { min-width: 0; overflow-wrap: anywhere; }' +
