@@ -7,6 +7,7 @@ import {
   printableTasks,
   renderDocument,
   startSide,
+  WRAP_LONG_WORDS,
 } from '../frame';
 import { labelsFor } from '../labels';
 
@@ -26,7 +27,7 @@ function styles(isRTL: boolean): string {
   const start = startSide(isRTL);
   return (
     `.keep { ${KEEP_TOGETHER} }` +
-    'body { overflow-wrap: anywhere; }' +
+    WRAP_LONG_WORDS +
     '.name { font-size: 24px; font-weight: bold; letter-spacing: -0.2px; margin-bottom: 6px; text-align: center; }' +
     `.contact { font-size: 10.5px; padding: 6px 0; margin-bottom: 10px; text-align: center; width: 100%; background: ${PALETTE.background}; border-top: 1px solid ${PALETTE.border}; border-bottom: 1px solid ${PALETTE.border}; }` +
     '.header { text-align: center; margin-bottom: 14px; }' +

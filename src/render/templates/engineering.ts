@@ -7,6 +7,7 @@ import {
   printableTasks,
   renderDocument,
   startSide,
+  WRAP_LONG_WORDS,
 } from '../frame';
 import { labelsFor } from '../labels';
 
@@ -33,7 +34,7 @@ function styles(isRTL: boolean): string {
   const spacing = (value: string) => letterSpacing(isRTL, value);
   return (
     `.keep { ${KEEP_TOGETHER} }` +
-    'body { overflow-wrap: anywhere; }' +
+    WRAP_LONG_WORDS +
     '.layout { width: 100%; height: 297mm; table-layout: fixed; border: none; border-collapse: collapse; border-spacing: 0; }' +
     '.layout > tbody > tr > td { vertical-align: top; padding: 0; border: none; }' +
     // The cell carries the colour too, so the sidebar stays navy on every page the table spans.

@@ -7,6 +7,7 @@ import {
   printableTasks,
   renderDocument,
   startSide,
+  WRAP_LONG_WORDS,
 } from '../frame';
 import { labelsFor } from '../labels';
 
@@ -36,7 +37,7 @@ function styles(isRTL: boolean): string {
   const spacing = (value: string) => letterSpacing(isRTL, value);
   return (
     `.keep { ${KEEP_TOGETHER} }` +
-    'body { overflow-wrap: anywhere; }' +
+    WRAP_LONG_WORDS +
     // Header band
     `.band { background: ${PALETTE.headerBg}; color: ${PALETTE.headerText}; padding: 32px 30px 28px; text-align: center; border-bottom: 3px solid ${PALETTE.gold}; }` +
     `.name { font-size: 28px; font-weight: 900; letter-spacing: ${spacing('1px')}; margin-bottom: 4px; }` +

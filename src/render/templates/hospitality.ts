@@ -11,6 +11,7 @@ import {
   printableTasks,
   renderDocument,
   startSide,
+  WRAP_LONG_WORDS,
 } from '../frame';
 import { makeInitials } from '../initials';
 import { labelsFor } from '../labels';
@@ -54,7 +55,7 @@ function styles(isRTL: boolean): string {
   return (
     PRINT_EXACT_RULE +
     `.keep { ${KEEP_TOGETHER} }` +
-    'body { overflow-wrap: anywhere; }' +
+    WRAP_LONG_WORDS +
     `.sheet { width: 210mm; min-height: 297mm; background: ${PALETTE.mainBg}; box-shadow: 0 0 10px rgba(0, 0, 0, 0.05); }` +
     `.banner, .sidebar, .backdrop { -webkit-print-color-adjust: exact; print-color-adjust: exact; }` +
     // Printed, a fixed backdrop repeats on every page, so the cream sidebar and the white main

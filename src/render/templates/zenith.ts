@@ -9,6 +9,7 @@ import {
   printableTasks,
   renderDocument,
   startSide,
+  WRAP_LONG_WORDS,
 } from '../frame';
 import { labelsFor, type LabelSet } from '../labels';
 
@@ -38,7 +39,7 @@ function styles(isRTL: boolean): string {
   return (
     PRINT_EXACT_RULE +
     `.keep { ${KEEP_TOGETHER} }` +
-    'body { overflow-wrap: anywhere; }' +
+    WRAP_LONG_WORDS +
     '.page { width: 210mm; }' +
     '.layout { width: 100%; height: 297mm; border: none; border-collapse: collapse; border-spacing: 0; }' +
     '.layout td { vertical-align: top; padding: 0; }' +
