@@ -20,7 +20,10 @@ function withLongWords(cv: CVData): CVData {
   record.skills = [...record.skills, `${WORD} (40%)`];
   record.courses = [...record.courses, ADDRESS];
   record.workExperience[0].companyLocation = ADDRESS;
-  record.education = [...record.education, { degree: WORD, institution: ADDRESS, year: '2001', notes: '' }];
+  record.education = [
+    ...record.education,
+    { degree: WORD, institution: ADDRESS, year: '2001', notes: '' },
+  ];
   return record;
 }
 
@@ -48,7 +51,8 @@ async function overflow(sheet: Sheet, html: string): Promise<number> {
       const box = element.getBoundingClientRect();
       if (box.width === 0) continue;
       worst = Math.max(worst, box.right - right, -box.left);
-      if (element.clientWidth > 0) worst = Math.max(worst, element.scrollWidth - element.clientWidth);
+      if (element.clientWidth > 0)
+        worst = Math.max(worst, element.scrollWidth - element.clientWidth);
     }
     return worst;
   });
@@ -63,10 +67,13 @@ const DESIGNS: readonly TemplateId[] = [
   'elite',
 ];
 
-const CASES = DESIGNS.flatMap((id) => [
-  [id, 'en', SAMPLE_CV_EN],
-  [id, 'ar', SAMPLE_CV_AR],
-] as const);
+const CASES = DESIGNS.flatMap(
+  (id) =>
+    [
+      [id, 'en', SAMPLE_CV_EN],
+      [id, 'ar', SAMPLE_CV_AR],
+    ] as const,
+);
 
 it.each(CASES)('%s (%s) keeps words longer than a column inside the page', async (id, lang, cv) => {
   const sheet = await host.sheet();
