@@ -231,17 +231,19 @@ test('the snack shows above the dimmed backdrop of an open sheet', async ({ page
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await button(page, 'Confirm').click();
   const snack = page.getByTestId('snack');
-  await expect(snack).toBeInViewport();
+  // The pill slides in from above the screen; look once it has come fully into view.
+  await expect(snack).toBeInViewport({ ratio: 1 });
   await expect(sheet).toBeVisible();
   // The pill lets touches through, so it is asked for hits only for this one look.
-  const isOnTop = await snack.evaluate((pill: HTMLElement) => {
-    pill.style.setProperty('pointer-events', 'auto', 'important');
-    const box = pill.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + 12, box.top + box.height / 2);
-    pill.style.removeProperty('pointer-events');
-    return hit !== null && pill.contains(hit);
-  });
-  expect(isOnTop).toBe(true);
+  const isOnTop = () =>
+    snack.evaluate((pill: HTMLElement) => {
+      pill.style.setProperty('pointer-events', 'auto', 'important');
+      const box = pill.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + 12, box.top + box.height / 2);
+      pill.style.removeProperty('pointer-events');
+      return hit !== null && pill.contains(hit);
+    });
+  await expect.poll(isOnTop).toBe(true);
   // Touches still reach the sheet under the pill's layer.
   await button(page, 'Close').click();
   await expect(sheet).toBeHidden();
