@@ -87,7 +87,14 @@ function styles(isRTL: boolean): string {
     '.columns { width: 100%; border-collapse: collapse; border-spacing: 0; }' +
     '.columns td { vertical-align: top; -webkit-box-decoration-break: clone; box-decoration-break: clone; }' +
     `.sidebar { width: 35%; background: ${PALETTE.sidebarBg}; padding: 30px 20px; }` +
-    `.main { width: 65%; background: ${PALETTE.background}; padding: 30px 24px; }` +
+    `.main { width: 65%; background: ${PALETTE.background}; }` +
+    '.main-inner { padding: 30px 24px; -webkit-box-decoration-break: clone; box-decoration-break: clone; }' +
+    // In print the main column's foot padding, and the gap under its last entry, hang below the
+    // table, so a column that ends just above a page foot adds no empty sheet; a shadow of the
+    // sidebar's colour keeps the dark column reaching as far down as before.
+    '@media print { .main-inner { margin-bottom: -30px; }' +
+    ' .main-inner > :last-child, .main-inner > :last-child .entry:last-child { margin-bottom: 0; }' +
+    ` .columns td.sidebar { box-shadow: 0 30px 0 ${PALETTE.sidebarBg}; } }` +
     `.contact { margin-bottom: 28px; text-align: ${start}; }` +
     // An empty row keeps the height of one line of text, so the three glyphs stay evenly spaced.
     `.contact-row { display: flex; align-items: center; gap: 8px; min-height: 2em; font-size: 10.5px; line-height: 2; color: ${PALETTE.sidebarText}; }` +
@@ -255,7 +262,7 @@ export function renderCreativeEdgeTemplate(cv: CVData, isRTL: boolean): string {
       header(cv) +
       '<table class="columns" role="presentation"><tr>' +
       `<td class="sidebar">${sidebar(cv, isRTL)}</td>` +
-      `<td class="main">${mainColumn(cv, isRTL)}</td>` +
+      `<td class="main"><div class="main-inner">${mainColumn(cv, isRTL)}</div></td>` +
       '</tr></table>',
   });
 }

@@ -83,8 +83,11 @@ function styles(isRTL: boolean): string {
     `.headline { font-size: 11px; font-weight: 500; color: rgba(255,255,255,0.8); text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '2px')}; margin-top: 4px; }` +
     // Keeping the whole cell together would push the body row past the first page as soon
     // as the main column outgrows it; the sidebar's blocks are kept together one by one.
-    `.sidebar { width: 35%; vertical-align: top; background: ${PALETTE.mocha}; color: ${PALETTE.sidebarText}; padding: 24px 20px; box-decoration-break: clone; -webkit-box-decoration-break: clone; }` +
-    `.main { width: 65%; vertical-align: top; background: ${PALETTE.white}; color: ${PALETTE.body}; padding: 24px 28px; box-decoration-break: clone; -webkit-box-decoration-break: clone; }` +
+    `.sidebar { width: 35%; vertical-align: top; background: ${PALETTE.mocha}; color: ${PALETTE.sidebarText}; }` +
+    `.main { width: 65%; vertical-align: top; background: ${PALETTE.white}; color: ${PALETTE.body}; }` +
+    '.sidebar-inner, .main-inner { box-decoration-break: clone; -webkit-box-decoration-break: clone; }' +
+    '.sidebar-inner { padding: 24px 20px; }' +
+    '.main-inner { padding: 24px 28px; }' +
     `.heading { display: flex; align-items: center; gap: 6px; font-size: 11px; font-weight: 700; color: ${PALETTE.sidebarText}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1.5px')}; text-align: ${start}; margin: 22px 0 8px; padding-bottom: 5px; border-bottom: 1px solid rgba(255,255,255,0.15); }` +
     '.heading svg { flex: none; }' +
     `.contact-line { font-size: 10.5px; text-align: ${start}; overflow-wrap: anywhere; }` +
@@ -117,6 +120,10 @@ function styles(isRTL: boolean): string {
     PRINT_EXACT_RULE +
     `@media print { .band td, .sidebar, .main { -webkit-print-color-adjust: exact !important; print-color-adjust: exact !important; }` +
     ` .sidebar, .sidebar * { color: ${PALETTE.sidebarText} !important; }` +
+    // The foot padding of each column, and the gap under its last block, hang below the
+    // table, so a column that ends just above a page foot adds no empty sheet.
+    ' .sidebar-inner, .main-inner { margin-bottom: -24px; }' +
+    ' .sidebar-inner > :last-child, .main-inner > :last-child { margin-bottom: 0; }' +
     // A fixed box repeats on every printed page: the sidebar's brown reaches each page's foot.
     ` body::before { content: ''; position: fixed; top: 0; bottom: 0; ${start}: 0; width: 35%; background: ${PALETTE.mocha}; z-index: -1; } }`
   );
@@ -275,8 +282,8 @@ export function renderMochaTemplate(cv: CVData, isRTL: boolean): string {
   const content =
     renderBand(cv) +
     '<table class="columns" role="presentation"><tr>' +
-    `<td class="sidebar">${renderSidebar(cv, isRTL)}</td>` +
-    `<td class="main">${renderMain(cv, isRTL)}</td>` +
+    `<td class="sidebar"><div class="sidebar-inner">${renderSidebar(cv, isRTL)}</div></td>` +
+    `<td class="main"><div class="main-inner">${renderMain(cv, isRTL)}</div></td>` +
     '</tr></table>';
   return renderDocument({
     isRTL,

@@ -53,7 +53,9 @@ describe('renderRoseTemplate', () => {
     expect(sectionUnder(html, 'Official Address')).toBe(
       '<h2 class="heading">Official Address</h2><div class="side-body"></div>',
     );
-    expect(main(html)).toContain('<td class="main"><div class="name"></div><section>');
+    expect(main(html)).toContain(
+      '<td class="main"><div class="cell"><div class="name"></div><section>',
+    );
     expect(sectionUnder(html, 'Work Experience')).toContain('<div class="dash experience">—</div>');
     expect(html).not.toMatch(/>Skills<|>Courses<|>Summary<|class="headline"/);
   });

@@ -45,8 +45,15 @@ function styles(isRTL: boolean): string {
     `.heading, .job, .edu, .language { ${KEEP_TOGETHER} }` +
     '.page { width: 210mm; }' +
     '.layout { width: 100%; border-collapse: collapse; border-spacing: 0; }' +
+    '.layout td { vertical-align: top; padding: 0; }' +
     // Each sheet's part of a column keeps the 30px inner margin at its top and bottom.
-    '.layout td { vertical-align: top; padding: 30px; box-decoration-break: clone; -webkit-box-decoration-break: clone; }' +
+    '.cell { padding: 30px; box-decoration-break: clone; -webkit-box-decoration-break: clone; }' +
+    // In print the foot margin of each column, and the gaps under its last block, hang below
+    // the table, so a column that ends just above a page foot adds no empty sheet; a shadow of
+    // the sidebar's pink keeps it reaching as far down as before.
+    '@media print { .cell { margin-bottom: -30px; }' +
+    ' .cell > :last-child, .cell > :last-child > :last-child, .cell > :last-child > :last-child > :last-child { margin-bottom: 0; }' +
+    ` .layout td.side { box-shadow: 0 30px 0 ${PALETTE.sidebarBg}; } }` +
     `.layout td.side { width: 35%; background: ${PALETTE.sidebarBg}; }` +
     `.layout td.main { width: 65%; background: ${PALETTE.background}; }` +
     `.heading { font-size: 12px; font-weight: 600; color: ${PALETTE.accent}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1.5px')}; margin: 24px 0 10px; padding-bottom: 6px; border-bottom: 1.5px solid ${PALETTE.border}; text-align: ${start}; break-after: avoid; page-break-after: avoid; }` +
@@ -196,8 +203,8 @@ export function renderRoseTemplate(cv: CVData, isRTL: boolean): string {
     `<style>${styles(isRTL)}</style>` +
     '</head>' +
     '<body><div class="page"><table class="layout" role="presentation"><tr>' +
-    `<td class="side">${sidebar(cv, labels)}</td>` +
-    `<td class="main">${mainColumn(cv, labels)}</td>` +
+    `<td class="side"><div class="cell">${sidebar(cv, labels)}</div></td>` +
+    `<td class="main"><div class="cell">${mainColumn(cv, labels)}</div></td>` +
     '</tr></table></div></body>' +
     '</html>'
   );
