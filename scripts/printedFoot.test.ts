@@ -33,9 +33,11 @@ async function sheets(id: TemplateId, cv: CVData, language: Language): Promise<s
 
 const CASES: readonly [TemplateId, Growth][] = [
   ['creative-edge', 'tasks'],
+  ['profile-elegance', 'tasks'],
   ['rose-elegance', 'tasks'],
   ['mocha-executive', 'tasks'],
   ['mocha-executive', 'skills'],
+  ['ivy-standard', 'tasks'],
 ];
 
 describe.each(CASES)('%s growing by %s', (id, growth) => {
