@@ -1,5 +1,5 @@
 import type { CVData } from '../../core/cv';
-import { escapeHtml } from '../escapeHtml';
+import { escapeHtml, listItems } from '../escapeHtml';
 import {
   KEEP_TOGETHER,
   endSide,
@@ -61,7 +61,7 @@ function isolated(value: string): string {
 
 function bulletList(items: readonly string[]): string {
   if (items.length === 0) return '';
-  return `<ul>${items.map((item) => `<li>${escapeHtml(item)}</li>`).join('')}</ul>`;
+  return `<ul>${listItems(items)}</ul>`;
 }
 
 /** Two bulleted columns: the first takes ceil(n/2) items, the second the rest. */
@@ -107,9 +107,7 @@ export function renderClassicTemplate(cv: CVData, isRTL: boolean): string {
         `<div class="company">${escapeHtml(job.companyLocation)}</div>` +
         `<div class="dates">${escapeHtml(job.dateRange)}</div>` +
         `<div class="tasks-label">${labels.mainTasks}</div>` +
-        `<ul class="tasks">${printableTasks(job.mainTasks)
-          .map((task) => `<li>${escapeHtml(task)}</li>`)
-          .join('')}</ul>` +
+        `<ul class="tasks">${listItems(printableTasks(job.mainTasks))}</ul>` +
         '</div>',
     );
     parts.push(section(labels.experience, jobs.join(''), false));

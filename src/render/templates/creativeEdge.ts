@@ -1,5 +1,5 @@
 import type { CVData, EducationItem, WorkExperienceItem } from '../../core/cv';
-import { escapeHtml } from '../escapeHtml';
+import { escapeHtml, listItems } from '../escapeHtml';
 import {
   KEEP_TOGETHER,
   PRINT_EXACT_RULE,
@@ -203,9 +203,7 @@ function jobEntry(job: WorkExperienceItem): string {
     `<div class="date">${escapeHtml(job.dateRange)}</div>` +
     `<div class="title">${escapeHtml(job.jobTitle)}</div>` +
     `<div class="company">${escapeHtml(job.companyLocation)}</div>` +
-    (tasks.length > 0
-      ? `<ul class="tasks">${tasks.map((task) => `<li>${escapeHtml(task)}</li>`).join('')}</ul>`
-      : '') +
+    (tasks.length > 0 ? `<ul class="tasks">${listItems(tasks)}</ul>` : '') +
     '</div>'
   );
 }

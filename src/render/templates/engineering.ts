@@ -1,5 +1,5 @@
 import type { CVData } from '../../core/cv';
-import { escapeHtml } from '../escapeHtml';
+import { escapeHtml, listItems } from '../escapeHtml';
 import {
   KEEP_TOGETHER,
   letterSpacing,
@@ -130,9 +130,7 @@ function renderMain(cv: CVData, isRTL: boolean): string {
         '<div class="job keep">' +
         `<div class="job-title">${escapeHtml(job.jobTitle)}</div>` +
         `<div class="company">${escapeHtml(job.companyLocation)} — ${escapeHtml(job.dateRange)}</div>` +
-        `<ul class="tasks">${printableTasks(job.mainTasks)
-          .map((task) => `<li>${escapeHtml(task)}</li>`)
-          .join('')}</ul>` +
+        `<ul class="tasks">${listItems(printableTasks(job.mainTasks))}</ul>` +
         '</div>',
     );
     sections.push(heading(labels.experience, 'heading') + jobs.join(''));

@@ -1,5 +1,5 @@
 import type { CVData } from '../../core/cv';
-import { escapeHtml } from '../escapeHtml';
+import { escapeHtml, listItems } from '../escapeHtml';
 import { FEATHER_PATHS, type FeatherIconName } from '../featherIcons';
 import {
   KEEP_TOGETHER,
@@ -214,9 +214,7 @@ function renderMain(cv: CVData, isRTL: boolean): string {
         '<div class="job keep">' +
         entryRow(job.jobTitle, 'job-title', job.dateRange) +
         `<div class="company">${escapeHtml(job.companyLocation)}</div>` +
-        `<ul class="tasks">${printableTasks(job.mainTasks)
-          .map((task) => `<li>${escapeHtml(task)}</li>`)
-          .join('')}</ul>` +
+        `<ul class="tasks">${listItems(printableTasks(job.mainTasks))}</ul>` +
         '</div>',
     );
     parts.push(`<section class="section">${heading(labels.experience)}${jobs.join('')}</section>`);

@@ -1,5 +1,5 @@
 import type { CVData, EducationItem, LanguageItem, WorkExperienceItem } from '../../core/cv';
-import { escapeHtml } from '../escapeHtml';
+import { escapeHtml, listItems } from '../escapeHtml';
 import {
   KEEP_TOGETHER,
   PRINT_EXACT_RULE,
@@ -114,9 +114,7 @@ function renderJob(job: WorkExperienceItem): string {
     `<div class="role">${escapeHtml(job.jobTitle)}</div></div>` +
     `<div class="when">${escapeHtml(job.dateRange)}</div>` +
     '</div>' +
-    (tasks.length > 0
-      ? `<ul class="tasks">${tasks.map((task) => `<li>${escapeHtml(task)}</li>`).join('')}</ul>`
-      : '') +
+    (tasks.length > 0 ? `<ul class="tasks">${listItems(tasks)}</ul>` : '') +
     '</div>'
   );
 }

@@ -1,5 +1,5 @@
 import type { CVData, EducationItem, WorkExperienceItem } from '../../core/cv';
-import { escapeHtml } from '../escapeHtml';
+import { escapeHtml, listItems } from '../escapeHtml';
 import {
   KEEP_TOGETHER,
   PRINT_EXACT_RULE,
@@ -244,9 +244,7 @@ function renderJob(job: WorkExperienceItem): string {
     '<div class="job keep">' +
     entryLine('job-title', job.jobTitle, 'dates', job.dateRange) +
     (job.companyLocation ? `<div class="company">${escapeHtml(job.companyLocation)}</div>` : '') +
-    (tasks.length > 0
-      ? `<ul class="tasks">${tasks.map((task) => `<li>${escapeHtml(task)}</li>`).join('')}</ul>`
-      : '') +
+    (tasks.length > 0 ? `<ul class="tasks">${listItems(tasks)}</ul>` : '') +
     '</div>'
   );
 }

@@ -1,5 +1,5 @@
 import type { CVData } from '../../core/cv';
-import { escapeHtml } from '../escapeHtml';
+import { escapeHtml, listItems } from '../escapeHtml';
 import {
   KEEP_TOGETHER,
   direction,
@@ -170,9 +170,7 @@ function experience(cv: CVData): string {
       (job.dateRange ? `<div class="dates">${escapeHtml(job.dateRange)}</div>` : '') +
       '</div>' +
       (job.companyLocation ? `<div class="company">${escapeHtml(job.companyLocation)}</div>` : '') +
-      (tasks.length > 0
-        ? `<ul class="tasks">${tasks.map((task) => `<li>${escapeHtml(task)}</li>`).join('')}</ul>`
-        : '') +
+      (tasks.length > 0 ? `<ul class="tasks">${listItems(tasks)}</ul>` : '') +
       '</div>'
     );
   });

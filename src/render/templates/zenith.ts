@@ -1,5 +1,5 @@
 import type { CVData } from '../../core/cv';
-import { escapeHtml } from '../escapeHtml';
+import { escapeHtml, listItems } from '../escapeHtml';
 import {
   KEEP_TOGETHER,
   PRINT_EXACT_RULE,
@@ -144,9 +144,7 @@ function experience(cv: CVData, labels: LabelSet): string {
       `<div class="dates">${escapeHtml(job.dateRange)}</div>` +
       '</div>' +
       `<div class="company">${escapeHtml(job.companyLocation)}</div>` +
-      `<ul class="tasks">${printableTasks(job.mainTasks)
-        .map((task) => `<li>${escapeHtml(task)}</li>`)
-        .join('')}</ul>` +
+      `<ul class="tasks">${listItems(printableTasks(job.mainTasks))}</ul>` +
       '</div>',
   );
   return `<section>${heading(labels.experience)}${jobs.join('')}</section>`;
