@@ -12,7 +12,11 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/cli/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/cli/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
     },
   ],
 };

@@ -92,7 +92,10 @@ test('renames, duplicates and deletes entries, asking before the deletion', asyn
   await expect(page.getByTestId('cv-entry')).toHaveCount(3);
 
   await button(page, 'Delete').nth(1).click();
-  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+  await page
+    .getByTestId('alert-dialog')
+    .getByRole('button', { name: 'Delete', exact: true })
+    .click();
   await expect(page.getByTestId('cv-entry')).toHaveCount(2);
   expect(await entryNames(page)).toEqual(['Draft', 'Draft (Copy) (Copy)']);
   // The editor holds a blank CV, not the deleted one, so it keeps it.

@@ -19,7 +19,15 @@ const STEPS = [
   { name: 'unit tests', command: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestReport}`] },
   {
     name: 'Android bundle',
-    command: ['npx', 'expo', 'export', '--platform', 'android', '--output-dir', path.join(work, 'android')],
+    command: [
+      'npx',
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--output-dir',
+      path.join(work, 'android'),
+    ],
   },
   {
     name: 'iOS bundle',
@@ -55,7 +63,8 @@ for (const step of STEPS) {
 
 const jest = readJson(jestReport);
 const browser = readJson(browserReport);
-const passed = (jest?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0) + (browser?.stats?.flaky ?? 0);
+const passed =
+  (jest?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0) + (browser?.stats?.flaky ?? 0);
 const failed = (jest?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0);
 rmSync(work, { recursive: true, force: true });
 

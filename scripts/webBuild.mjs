@@ -19,7 +19,9 @@ function newestChange(entry) {
 export function ensureWebBuild() {
   const built = path.join(root, 'dist', 'index.html');
   const sourcesChanged = Math.max(
-    ...SOURCES.map((name) => path.join(root, name)).filter(existsSync).map(newestChange),
+    ...SOURCES.map((name) => path.join(root, name))
+      .filter(existsSync)
+      .map(newestChange),
   );
   if (existsSync(built) && statSync(built).mtimeMs >= sourcesChanged) return;
   console.log('Building the web app...');

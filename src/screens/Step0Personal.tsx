@@ -100,9 +100,7 @@ export function Step0Personal() {
             </View>
           )}
         </BouncyPressable>
-        <Text
-          style={[styles.caption, { color: theme.accent, fontFamily: getFontFamily(isRTL) }]}
-        >
+        <Text style={[styles.caption, { color: theme.accent, fontFamily: getFontFamily(isRTL) }]}>
           {photoCaption(isRTL, hasPhoto)}
         </Text>
       </View>
