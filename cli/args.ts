@@ -2,6 +2,7 @@ import { parseArgs } from 'node:util';
 
 import type { LanguageCode, TemplateId } from '../src/core/cv';
 import { isTemplateId, TEMPLATE_IDS } from '../src/core/schema';
+import { errorMessage } from '../src/platform/errorMessage';
 
 export const USAGE = `Usage: npm run cv -- render <cv.json> [options]
 
@@ -35,7 +36,7 @@ const HELP_HINT = 'Run "npm run cv -- --help" for the options.';
 
 function describeParseError(error: unknown): string {
   const code = (error as { code?: string }).code;
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
   const option = /'([^']+)'/.exec(message)?.[1];
   if (code === 'ERR_PARSE_ARGS_UNKNOWN_OPTION') return `Unknown option "${option}". ${HELP_HINT}`;
   if (code === 'ERR_PARSE_ARGS_INVALID_OPTION_VALUE') {

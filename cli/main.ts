@@ -1,4 +1,5 @@
 import { runCli } from './render';
+import { errorMessage } from '../src/platform/errorMessage';
 
 // npm runs scripts from the package folder; file names are meant from where it was called.
 const cwd = process.env.INIT_CWD ?? process.cwd();
@@ -9,7 +10,7 @@ runCli(process.argv.slice(2), { stdout: process.stdout, stderr: process.stderr, 
   },
   (error: unknown) => {
     // Only a fault of the program itself gets here; keep it to one line for the user.
-    console.error(`Unexpected failure: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Unexpected failure: ${errorMessage(error)}`);
     process.exitCode = 1;
   },
 );

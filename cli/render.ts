@@ -5,6 +5,7 @@ import { CVSchema, formatSchemaIssues, PreviewCVSchema } from '../src/core/schem
 import { generateCVTemplate } from '../src/render';
 import { createPrinter } from '../server/printer';
 import { parseCommand, type RenderOptions, USAGE, UsageError } from './args';
+import { errorMessage } from '../src/platform/errorMessage';
 
 export interface CliOutput {
   stdout: NodeJS.WritableStream & { isTTY?: boolean };
@@ -26,7 +27,7 @@ function fileProblem(error: unknown): string {
   if (code === 'EISDIR') return 'it is a folder, not a file';
   if (code === 'EACCES' || code === 'EPERM') return 'permission denied';
   if (code === 'ENOTDIR') return 'a part of the path is not a folder';
-  return error instanceof Error ? error.message.split('\n')[0] : String(error);
+  return errorMessage(error, { firstLine: true });
 }
 
 async function readRecord(input: string, cwd: string): Promise<unknown> {
@@ -87,7 +88,7 @@ async function printPdf(html: string): Promise<Buffer> {
   try {
     return await printer.print(html);
   } catch (error) {
-    throw new CliFailure([error instanceof Error ? error.message : String(error)]);
+    throw new CliFailure([errorMessage(error)]);
   } finally {
     await printer.close();
   }

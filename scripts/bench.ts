@@ -7,6 +7,7 @@ import { TEMPLATE_IDS } from '../src/core/schema';
 import { generateCVTemplate } from '../src/render';
 import { pdfPageCount } from '../server/testing';
 import { createPrinter } from '../server/printer';
+import { errorMessage } from '../src/platform/errorMessage';
 
 const RENDER_WARMUP = 300;
 const RENDER_RUNS = 3000;
@@ -132,9 +133,7 @@ async function main(): Promise<void> {
   try {
     await benchPrint();
   } catch (error) {
-    console.log(
-      `\nPrint: not measured (${error instanceof Error ? error.message : String(error)})`,
-    );
+    console.log(`\nPrint: not measured (${errorMessage(error)})`);
     process.exitCode = 1;
   }
 }

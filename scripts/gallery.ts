@@ -10,6 +10,7 @@ import { TEMPLATE_IDS, TEMPLATE_NAMES, isTemplateId } from '../src/core/schema';
 import { escapeHtml, generateCVTemplate } from '../src/render';
 import { createPrinter } from '../server/printer';
 import { GALLERY_RECORDS, type GalleryLanguage, type GalleryRecord } from './galleryRecords';
+import { errorMessage } from '../src/platform/errorMessage';
 
 const run = promisify(execFile);
 
@@ -176,7 +177,7 @@ async function main(): Promise<void> {
 
 if (require.main === module) {
   main().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
+    console.error(errorMessage(error));
     process.exitCode = 1;
   });
 }

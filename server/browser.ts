@@ -8,6 +8,7 @@ import {
 
 import { BrowserUnavailableError } from './errors';
 import { answerFontRequest } from './fonts';
+import { errorMessage } from '../src/platform/errorMessage';
 
 /**
  * Everything the browser would send to the network goes to a proxy whose name never
@@ -160,7 +161,7 @@ export class BrowserHost {
         timeout: 60_000,
       });
     } catch (error) {
-      const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      const reason = errorMessage(error, { firstLine: true });
       throw new BrowserUnavailableError(`Chromium could not be started: ${reason}`);
     }
     browser.on('disconnected', () => {

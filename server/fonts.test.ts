@@ -1,4 +1,5 @@
-import { answerFontRequest, parseFamilySpec } from './fonts';
+import { parseFamilySpec } from '../src/render/fontFaceRules';
+import { answerFontRequest } from './fonts';
 
 const CSS2 = 'https://fonts.googleapis.com/css2';
 

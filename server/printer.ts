@@ -8,6 +8,7 @@ import {
   PrintTimeoutError,
 } from './errors';
 import { createLimiter } from './queue';
+import { errorMessage } from '../src/platform/errorMessage';
 
 export const DEFAULT_CONCURRENCY = 4;
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -39,8 +40,7 @@ interface Job {
 }
 
 function firstLine(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.split('\n')[0].trim() || 'unknown error';
+  return errorMessage(error, { firstLine: true }) || 'unknown error';
 }
 
 export function createPrinter(options: PrinterOptions = {}): Printer {

@@ -18,7 +18,7 @@ export type AlertHostProps = {
   isRTL?: boolean;
 };
 
-// Each platform provides these (alert.native.ts, alert.web.tsx); this file is the contract.
+// Each platform provides these (alert.native.ts, alert.web.ts); this file is the contract.
 export declare const alert: AlertService;
 /** Mounted once near the root; draws the dialogs on platforms that have no native one. */
 export declare function AlertHost(props: AlertHostProps): ReactElement | null;

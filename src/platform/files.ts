@@ -1,11 +1,7 @@
-import { File } from 'expo-file-system';
-
-/** Reads files the app may access. */
+/** Reads files the app may access. Implementations: files.native.ts, files.web.ts. */
 export interface FileReaderService {
   /** The whole file as Base64 text. */
   readAsBase64(uri: string): Promise<string>;
 }
 
-export const files = {
-  readAsBase64: (uri) => new File(uri).base64(),
-} satisfies FileReaderService;
+export declare const files: FileReaderService;

@@ -1,7 +1,5 @@
 import type { FileReaderService } from './files';
 
-export type { FileReaderService } from './files';
-
 function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();

@@ -1,14 +1,10 @@
-import { Linking } from 'react-native';
-
-/** The system's URL opener: web addresses and app intents. */
+/**
+ * The system's URL opener: web addresses and app schemes. Implementations: linking.native.ts,
+ * linking.web.ts.
+ */
 export type UrlOpener = {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
 };
 
-export const linking = {
-  canOpenURL: (url) => Linking.canOpenURL(url),
-  openURL: async (url) => {
-    await Linking.openURL(url);
-  },
-} satisfies UrlOpener;
+export declare const linking: UrlOpener;

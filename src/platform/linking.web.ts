@@ -2,8 +2,6 @@ import { Linking } from 'react-native';
 
 import type { UrlOpener } from './linking';
 
-export type { UrlOpener } from './linking';
-
 // A browser opens web, mail and phone addresses; app intents and custom schemes mean nothing to it.
 const BROWSER_SCHEMES = /^(https?|mailto|tel):/i;
 

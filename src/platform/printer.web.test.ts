@@ -19,7 +19,11 @@ const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 
 const RUNNER = `
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createWebPrinter, findPrintedFile } from ${JSON.stringify(path.join(__dirname, 'printer.web.ts'))};
+import { createRequire } from 'node:module';
+// Both through require, so they share one instance of the printed-file registry.
+const require = createRequire(import.meta.url);
+const { createWebPrinter } = require(${JSON.stringify(path.join(__dirname, 'printer.web.ts'))});
+const { findPrintedFile } = require(${JSON.stringify(path.join(__dirname, 'webPrintedFiles.ts'))});
 const [origin, htmlFile, fullName, pdfFile] = process.argv.slice(2);
 try {
   const uri = await createWebPrinter({ origin }).printToFile(readFileSync(htmlFile, 'utf8'), fullName);

@@ -1,5 +1,6 @@
 import { pdfFileName } from './pdfFileName';
 import type { HtmlPrinter } from './printer';
+import { keepPrintedFile } from './webPrintedFiles';
 
 export interface WebPrinterOptions {
   /** Origin of the print service; the page's own origin when absent. */
@@ -10,24 +11,6 @@ export interface WebPrinterOptions {
 export interface WebPrinter extends HtmlPrinter {
   /** Sends the document to the print service and resolves to the PDF. */
   requestPdf(html: string): Promise<Blob>;
-}
-
-interface PrintedFile {
-  blob: Blob;
-  name: string;
-}
-
-// The browser has no file system: a printed file is an object URL, with its name kept here.
-const printedFiles = new Map<string, PrintedFile>();
-
-/** The PDF and file name behind an object URL made by this printer. */
-export function findPrintedFile(uri: string): PrintedFile | undefined {
-  return printedFiles.get(uri);
-}
-
-function forgetOlderFiles() {
-  for (const uri of printedFiles.keys()) URL.revokeObjectURL(uri);
-  printedFiles.clear();
 }
 
 async function readServiceError(response: Response): Promise<string> {
@@ -67,11 +50,7 @@ export function createWebPrinter(options: WebPrinterOptions = {}): WebPrinter {
     requestPdf,
     async printToFile(html: string, fullName: string) {
       const blob = await requestPdf(html);
-      // Only the newest export can be shared again, so older files are released.
-      forgetOlderFiles();
-      const uri = URL.createObjectURL(blob);
-      printedFiles.set(uri, { blob, name: pdfFileName(fullName) });
-      return uri;
+      return keepPrintedFile({ blob, name: pdfFileName(fullName) });
     },
   };
 }

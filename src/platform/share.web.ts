@@ -1,5 +1,5 @@
-import { findPrintedFile } from './printer.web';
 import type { ShareSheet } from './share';
+import { findPrintedFile } from './webPrintedFiles';
 
 const FALLBACK_NAME = 'CV.pdf';
 

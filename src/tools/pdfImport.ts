@@ -4,6 +4,7 @@ import {
   type CVData,
   type WorkExperienceItem,
 } from '../core/cv';
+import { errorMessage as readableError } from '../platform/errorMessage';
 
 // ---- the extractor's text and its one result message ------------------------------------
 
@@ -100,8 +101,7 @@ export function textMessage(text: string): string {
 }
 
 export function errorMessage(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return JSON.stringify({ type: 'error', error: text } satisfies ExtractorMessage);
+  return JSON.stringify({ type: 'error', error: readableError(error) } satisfies ExtractorMessage);
 }
 
 /** What the sheet does with an answer of the extractor. */
