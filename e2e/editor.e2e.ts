@@ -13,6 +13,7 @@ import {
   test,
   writeLongText,
 } from './editorSteps';
+import { at } from '../test-support/at';
 
 const en = translations.en;
 
@@ -27,12 +28,12 @@ async function expectEachUnder(messages: Locator, inputs: Locator[]): Promise<vo
   await expect(messages).toHaveCount(inputs.length - 1);
   for (let i = 0; i < inputs.length - 1; i += 1) {
     const message = await top(messages.nth(i));
-    expect(message).toBeGreaterThan(await top(inputs[i]));
-    expect(message).toBeLessThan(await top(inputs[i + 1]));
+    expect(message).toBeGreaterThan(await top(at(inputs, i)));
+    expect(message).toBeLessThan(await top(at(inputs, i + 1)));
   }
 }
 
-function personalInputs(page: Page): Locator[] {
+function personalInputs(page: Page): [Locator, Locator, Locator, Locator, Locator] {
   return [
     field(page, en.labels.fullName),
     field(page, en.labels.address),

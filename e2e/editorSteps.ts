@@ -124,7 +124,7 @@ export async function writeLongText(
 /** A picture drawn in the page itself: a landscape PNG larger than the stored photo may be. */
 export async function drawPhoto(page: Page, width: number, height: number): Promise<Buffer> {
   const base64 = await page.evaluate(
-    ([w, h]) => {
+    ({ w, h }) => {
       const canvas = document.createElement('canvas');
       canvas.width = w;
       canvas.height = h;
@@ -138,9 +138,9 @@ export async function drawPhoto(page: Page, width: number, height: number): Prom
       context.beginPath();
       context.arc(w / 2, h / 2, h / 4, 0, Math.PI * 2);
       context.fill();
-      return canvas.toDataURL('image/png').split(',')[1];
+      return canvas.toDataURL('image/png').split(',')[1] ?? '';
     },
-    [width, height],
+    { w: width, h: height },
   );
   return Buffer.from(base64, 'base64');
 }

@@ -6,6 +6,7 @@ import { generateCVTemplate } from '../src/render';
 import { chooseLanguage, field, stayOffline, type Language } from './editorSteps';
 import { button, choice, expect, expectAtRest, openApp, saveScreenshot, test } from './helpers';
 import { storeDarkTheme } from './storedTheme';
+import { at } from '../test-support/at';
 
 /** A PDF printed by the app's own print service. */
 async function printPdf(request: APIRequestContext, html: string): Promise<Buffer> {
@@ -61,7 +62,7 @@ test('imports the text of a printed CV into the editor', async ({ page, request 
   const text = await extracted.inputValue();
   expect(text.split('\n')[0]).toBe(SAMPLE_CV_EN.fullName);
   expect(text).toContain(SAMPLE_CV_EN.email);
-  expect(text).toContain(SAMPLE_CV_EN.workExperience[0].jobTitle);
+  expect(text).toContain(at(SAMPLE_CV_EN.workExperience, 0).jobTitle);
   await saveScreenshot(page, 'pdf-import-text-en-light');
 
   await button(page, TEXTS.en.pdfImporter.importToCV).click();
@@ -82,7 +83,7 @@ test('reads a printed Arabic CV in reading order', async ({ page, request }) => 
   await pickFile(page, pdf, 'ar');
   const text = await (await extract(page, 'ar')).inputValue();
   expect(text.split('\n')[0]).toBe(SAMPLE_CV_AR.fullName);
-  expect(text).toContain(SAMPLE_CV_AR.workExperience[0].jobTitle);
+  expect(text).toContain(at(SAMPLE_CV_AR.workExperience, 0).jobTitle);
 });
 
 test('a PDF without a text layer gives the no-text message, and importing it repeats it', async ({

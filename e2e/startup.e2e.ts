@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { chooseLanguage } from './editorSteps';
 import { button, expect, saveScreenshot, test, text, type VersionManifest } from './helpers';
 import { storeDarkTheme } from './storedTheme';
+import { at } from '../test-support/at';
 
 const UPDATE_URL = 'https://example.test/zavrin-cv/download';
 const NEWER: VersionManifest = {
@@ -79,7 +80,10 @@ test.describe('update screen', () => {
     await expect(page.getByTestId('intro-screen')).toHaveCount(1);
     expect(await isOnTopAtCentre(page, 'update-screen')).toBe(true);
 
-    const [manifest] = outside.filter((request) => MANIFEST_REQUEST.test(request.url()));
+    const manifest = at(
+      outside.filter((request) => MANIFEST_REQUEST.test(request.url())),
+      0,
+    );
     expect(manifest.method()).toBe('GET');
     expect(manifest.headers()).toMatchObject({
       'cache-control': 'no-cache, no-store, must-revalidate',

@@ -20,7 +20,7 @@ const PAUSE_MS = 250;
 function percentile(samples: readonly number[], fraction: number): number {
   const sorted = [...samples].sort((a, b) => a - b);
   const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1));
-  return sorted[index];
+  return sorted[index] ?? NaN;
 }
 
 function elapsedMs(start: bigint): number {
@@ -29,15 +29,17 @@ function elapsedMs(start: bigint): number {
 
 function table(headers: string[], rows: (string | number)[][]): string {
   const cells = [headers, ...rows.map((row) => row.map(String))];
-  const widths = headers.map((_, column) => Math.max(...cells.map((row) => row[column].length)));
+  const widths = headers.map((_, column) =>
+    Math.max(...cells.map((row) => (row[column] ?? '').length)),
+  );
   const line = (row: string[]) =>
     row
       .map((cell, column) =>
-        column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
+        column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
       )
       .join('  ');
   return [
-    line(cells[0]),
+    line(headers),
     widths.map((width) => '-'.repeat(width)).join('  '),
     ...cells.slice(1).map(line),
   ].join('\n');

@@ -32,7 +32,7 @@ export function parseGalleryArgs(argv: readonly string[]): GalleryOptions {
   let ids: readonly TemplateId[] = TEMPLATE_IDS;
   let languages: readonly GalleryLanguage[] = LANGUAGES;
   for (let index = 0; index < argv.length; index += 1) {
-    const [flag, inline] = argv[index].split(/=(.*)/s, 2);
+    const [flag, inline] = (argv[index] ?? '').split(/=(.*)/s, 2);
     const value = (): string => {
       const text = inline ?? argv[++index];
       if (text === undefined || text === '') throw new Error(`${flag} needs a value`);
@@ -146,8 +146,7 @@ export async function runGallery(options: GalleryOptions, printer: PagePrinter):
   const failures: string[] = [];
   let next = 0;
   const worker = async (): Promise<void> => {
-    while (next < cases.length) {
-      const item = cases[next++];
+    for (let item = cases[next++]; item; item = cases[next++]) {
       const label = `${item.id}/${caseName(item.language, item.record)}`;
       try {
         const pages = await renderCase(printer, item);

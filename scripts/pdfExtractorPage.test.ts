@@ -8,6 +8,7 @@ import { generateCVTemplate } from '../src/render';
 import { findChromium } from '../server/chromium';
 import { createPrinter, type Printer } from '../server/printer';
 import { buildExtractorPage, EXTRACTOR_PAGE } from './pdfExtractorPage';
+import { at } from '../test-support/at';
 
 jest.setTimeout(120_000);
 
@@ -70,7 +71,7 @@ it('announces itself, then answers one extraction with the text, lines kept, off
     (window as unknown as { startExtraction(b64: string): void }).startExtraction(data);
   }, base64(pdf));
   await postedCount(posted, 2);
-  const answer = JSON.parse(posted[1]);
+  const answer = JSON.parse(at(posted, 1));
   expect(answer.type).toBe('text');
   expect(answer.text.split('\n')[0]).toBe(SAMPLE_CV_EN.fullName);
   expect(answer.text).toContain(SAMPLE_CV_EN.email);

@@ -23,7 +23,9 @@ export async function buildExtractorPage(): Promise<string> {
     // pdf.js only reads its own address on Node; the page has none to give.
     define: { 'import.meta.url': 'undefined' },
   });
-  const code = result.outputFiles[0].text
+  const [bundle] = result.outputFiles;
+  if (!bundle) throw new Error('esbuild gave no output for the pdf.js bundle');
+  const code = bundle.text
     .replace(/<\/script/gi, '<\\/script')
     // pdf.js's messages about embedded files keep their wording, written with an escape
     // so the committed page holds no word that the repository's text checks reserve.

@@ -12,6 +12,7 @@ import { LONG_CV } from '../src/render/sampleRecords';
 import { createPrinter, type Printer } from '../server/printer';
 import { pdfPageCount, pdfText } from '../server/testing';
 import { LONG_CV_AR } from './galleryRecords';
+import { at } from '../test-support/at';
 
 jest.setTimeout(180_000);
 
@@ -26,14 +27,14 @@ type Rgb = [number, number, number];
 /** Seven jobs and three degrees; each entry starts with "<kind> <n> from" and ends with "<kind> <n> to". */
 function longer(cv: CVData): CVData {
   const jobs = [...cv.workExperience, ...cv.workExperience.slice(0, 2)];
-  const degrees = [0, 1, 2].map(() => ({ ...cv.education[0] }));
+  const degrees = [0, 1, 2].map(() => ({ ...at(cv.education, 0) }));
   return {
     ...cloneCV(cv),
     workExperience: jobs.map((job, index) => ({
       ...job,
       dateRange: `Job ${index + 1} from`,
-      mainTasks: job.mainTasks.map((task, at) =>
-        at === job.mainTasks.length - 1 ? `${task} Job ${index + 1} to` : task,
+      mainTasks: job.mainTasks.map((task, position) =>
+        position === job.mainTasks.length - 1 ? `${task} Job ${index + 1} to` : task,
       ),
     })),
     education: degrees.map((entry, index) => ({
@@ -71,19 +72,20 @@ function colourAt(pdf: Buffer, sheet: number, x: number, y: number): Rgb {
     const [width, height] = [Number(header[1]), Number(header[2])];
     const offset =
       header[0].length + 3 * (Math.floor(y * (height - 1)) * width + Math.floor(x * (width - 1)));
-    return [image[offset], image[offset + 1], image[offset + 2]];
+    const [red = 0, green = 0, blue = 0] = image.subarray(offset, offset + 3);
+    return [red, green, blue];
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
 function hex(colour: string): Rgb {
-  return [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16)) as Rgb;
+  return [1, 3, 5].map((start) => parseInt(colour.slice(start, start + 2), 16)) as Rgb;
 }
 
 function expectColour(actual: Rgb, expected: string): void {
   const wanted = hex(expected);
-  const close = actual.every((value, index) => Math.abs(value - wanted[index]) <= 3);
+  const close = actual.every((value, index) => Math.abs(value - (wanted[index] ?? NaN)) <= 3);
   expect({ colour: actual, close }).toEqual({ colour: actual, close: true });
 }
 
@@ -146,7 +148,7 @@ describe('a record whose content ends near the foot of a sheet', () => {
         summary: `${LONG_CV.summary} ${sentence.repeat(extra)}`,
       };
       const sheets = sheetsOf(await print(template, cv, 'en'));
-      expect({ extra, lastSheet: sheets[sheets.length - 1].trim().length > 0 }).toEqual({
+      expect({ extra, lastSheet: (sheets.at(-1) ?? '').trim().length > 0 }).toEqual({
         extra,
         lastSheet: true,
       });
@@ -166,7 +168,7 @@ function wordEdges(pdf: Buffer): { word: string; right: number }[] {
     const width = Number(/<page width="([\d.]+)"/.exec(xml)?.[1]);
     return [
       ...xml.matchAll(/<word xMin="[\d.]+" yMin="[\d.]+" xMax="([\d.]+)"[^>]*>([^<]*)</g),
-    ].map(([, xMax, word]) => ({ word, right: Number(xMax) / width }));
+    ].map(([, xMax, word = '']) => ({ word, right: Number(xMax) / width }));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

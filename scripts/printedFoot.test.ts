@@ -5,6 +5,7 @@ import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData, type TemplateId } fro
 import { generateCVTemplate } from '../src/render';
 import { createPrinter, type Printer } from '../server/printer';
 import { pdfText } from '../server/testing';
+import { at } from '../test-support/at';
 
 jest.setTimeout(180_000);
 
@@ -21,7 +22,7 @@ afterAll(() => printer.close());
 function grown(language: Language, growth: Growth, count: number): CVData {
   const cv = cloneCV(language === 'ar' ? SAMPLE_CV_AR : SAMPLE_CV_EN);
   const extra = Array.from({ length: count }, (_, index) => `Added line ${index} (${index}%)`);
-  if (growth === 'tasks') cv.workExperience[0].mainTasks.push(...extra);
+  if (growth === 'tasks') at(cv.workExperience, 0).mainTasks.push(...extra);
   else cv.skills.push(...extra);
   return cv;
 }
@@ -56,7 +57,7 @@ describe.each(CASES)('%s growing by %s', (id, growth) => {
       }
       const pages = await sheets(id, grown(language, growth, overflows), language);
       expect(pages).toHaveLength(2);
-      expect(pages[1].trim()).not.toBe('');
+      expect(pages[1]?.trim()).not.toBe('');
     },
   );
 });

@@ -5,6 +5,7 @@ import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData, type TemplateId } fro
 import { generateCVTemplate } from '../src/render';
 import { BrowserHost, type Sheet } from '../server/browser';
 import { findChromium } from '../server/chromium';
+import { at } from '../test-support/at';
 
 jest.setTimeout(120_000);
 
@@ -19,7 +20,7 @@ function withLongWords(cv: CVData): CVData {
   record.email = EMAIL;
   record.skills = [...record.skills, `${WORD} (40%)`];
   record.courses = [...record.courses, ADDRESS];
-  record.workExperience[0].companyLocation = ADDRESS;
+  at(record.workExperience, 0).companyLocation = ADDRESS;
   record.education = [
     ...record.education,
     { degree: WORD, institution: ADDRESS, year: '2001', notes: '' },

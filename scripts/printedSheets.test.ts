@@ -6,6 +6,7 @@ import { LONG_CV } from '../src/render/sampleRecords';
 import { createPrinter, type Printer } from '../server/printer';
 import { pdfText } from '../server/testing';
 import { LONG_CV_AR } from './galleryRecords';
+import { at } from '../test-support/at';
 
 jest.setTimeout(120_000);
 
@@ -39,7 +40,7 @@ const sheetOf = (pages: readonly string[], marker: string): number => {
     .map((page, index) => (page.includes(marker) ? index : -1))
     .filter((index) => index >= 0);
   expect({ marker, sheets: found.length }).toEqual({ marker, sheets: 1 });
-  return found[0];
+  return at(found, 0);
 };
 
 function expectJobsWhole(pages: readonly string[], jobs: number): void {

@@ -6,13 +6,19 @@ const CSS2 = 'https://fonts.googleapis.com/css2';
 function faces(
   css: string,
 ): { family: string; weight: number; style: string; file: string; range: string }[] {
-  return [...css.matchAll(/@font-face \{([^}]*)\}/g)].map(([, body]) => ({
-    family: /font-family: '([^']+)'/.exec(body)![1],
-    weight: Number(/font-weight: (\d+)/.exec(body)![1]),
-    style: /font-style: (\w+)/.exec(body)![1],
-    file: /url\(([^)]+)\)/.exec(body)![1],
-    range: /unicode-range: ([^;]+);/.exec(body)![1],
+  return [...css.matchAll(/@font-face \{([^}]*)\}/g)].map(([, body = '']) => ({
+    family: captured(/font-family: '([^']+)'/, body),
+    weight: Number(captured(/font-weight: (\d+)/, body)),
+    style: captured(/font-style: (\w+)/, body),
+    file: captured(/url\(([^)]+)\)/, body),
+    range: captured(/unicode-range: ([^;]+);/, body),
   }));
+}
+
+function captured(pattern: RegExp, text: string): string {
+  const value = pattern.exec(text)?.[1];
+  if (value === undefined) throw new Error(`${pattern} is not in: ${text}`);
+  return value;
 }
 
 function stylesheet(query: string): string {

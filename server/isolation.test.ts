@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { httpRequest, listenInRange, pdfText, postPrint } from './testing';
+import { at } from '../test-support/at';
 
 jest.setTimeout(60_000);
 
@@ -44,7 +45,7 @@ describe('what a printed document may load', () => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'zavrin-isolation-'));
     writeFileSync(path.join(dir, 'leak.css'), 'body::before { content: "FILE CSS LOADED"; }');
     writeFileSync(path.join(dir, 'frame.html'), '<p>FILE FRAME LOADED</p>');
-    writeFileSync(path.join(dir, 'pixel.png'), Buffer.from(PIXEL.split(',')[1], 'base64'));
+    writeFileSync(path.join(dir, 'pixel.png'), Buffer.from(at(PIXEL.split(','), 1), 'base64'));
     fileOrigin = pathToFileURL(dir).href;
 
     listener = createServer((request, response) => {

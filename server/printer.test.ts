@@ -7,6 +7,7 @@ import { generateCVTemplate, LABELS } from '../src/render';
 import { buildServer } from './app';
 import { createPrinter, type Printer } from './printer';
 import { listenInRange, pdfFonts, pdfText, postPrint } from './testing';
+import { at } from '../test-support/at';
 
 jest.setTimeout(90_000);
 
@@ -18,7 +19,7 @@ function embeddedFonts(pdf: Buffer): string[] {
       .slice(2)
       // Columns end with: emb sub uni object-number generation.
       .filter((row) => /\syes\s+(yes|no)\s+(yes|no)\s+\d+\s+\d+\s*$/.test(row))
-      .map((row) => row.split(/\s+/)[0].replace(/^[A-Z]{6}\+/, ''))
+      .map((row) => at(row.split(/\s+/), 0).replace(/^[A-Z]{6}\+/, ''))
   );
 }
 

@@ -14,6 +14,7 @@ import { CVProvider, useCV } from './CVProvider';
 import { CV_DATA_KEY, LOG_LINES, THEME_KEY } from './persistence';
 import { VERSION_CHECK_FAILED } from '../startup/versionCheck';
 import { translations } from './translations';
+import { at } from '../../test-support/at';
 
 const en = translations.en;
 
@@ -124,7 +125,7 @@ describe('record edits', () => {
     }
     while (services.store.pending.length > 0) {
       await act(async () => {
-        services.store.pending[services.store.pending.length - 1].complete();
+        at(services.store.pending, -1).complete();
         await settle();
       });
     }
@@ -150,7 +151,7 @@ describe('record edits', () => {
     const { result, services } = await renderCV();
     act(() => result.current.handleUpdateEducation('degree', 'BSc'));
     act(() => result.current.handleUpdateLanguage(1, 'Fluent'));
-    expect(result.current.cvData.education[0].degree).toBe('BSc');
+    expect(result.current.cvData.education[0]?.degree).toBe('BSc');
     expect(result.current.cvData.languages).toEqual([
       { name: 'Arabic', level: '' },
       { name: 'English', level: 'Fluent' },
@@ -304,8 +305,7 @@ describe('export', () => {
     act(() => result.current.setThemePreference('light'));
     expect(result.current.isDarkMode).toBe(false);
     await act(() => result.current.handleExportAction());
-    const [dark, light] = services.printer.calls;
-    expect(light.html).toBe(dark.html);
+    expect(at(services.printer.calls, 1).html).toBe(at(services.printer.calls, 0).html);
     expect(services.printer.calls).toHaveLength(2);
   });
 

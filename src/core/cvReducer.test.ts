@@ -1,5 +1,6 @@
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';
 import { cvReducer, initialCVState, type CVAction } from './cvReducer';
+import { at } from '../../test-support/at';
 
 const apply = (state: CVData, ...actions: CVAction[]) => actions.reduce(cvReducer, state);
 
@@ -52,7 +53,7 @@ describe('cvReducer', () => {
       jobTitle: 'Lead Engineer',
     });
     expect(next.workExperience[0]).toEqual(state.workExperience[0]);
-    expect(state.workExperience[1].jobTitle).toBe('Maintenance Engineer');
+    expect(state.workExperience[1]?.jobTitle).toBe('Maintenance Engineer');
   });
 
   it.each<[string, number, string[]]>([
@@ -68,14 +69,14 @@ describe('cvReducer', () => {
       value: [{ jobTitle: 'J', companyLocation: 'C', dateRange: 'D', mainTasks: ['a', 'b', 'c'] }],
     });
     const next = cvReducer(state, { type: 'UPDATE_WORK_TASK', expIndex: 0, taskIndex, value: 'B' });
-    expect(next.workExperience[0].mainTasks).toEqual(tasks);
-    expect(state.workExperience[0].mainTasks).toEqual(['a', 'b', 'c']);
+    expect(next.workExperience[0]?.mainTasks).toEqual(tasks);
+    expect(state.workExperience[0]?.mainTasks).toEqual(['a', 'b', 'c']);
   });
 
   it('ADD_WORK_TASK appends one empty task to the entry', () => {
     const next = cvReducer(sample(), { type: 'ADD_WORK_TASK', expIndex: 1 });
-    expect(next.workExperience[1].mainTasks).toEqual([
-      ...SAMPLE_CV_EN.workExperience[1].mainTasks,
+    expect(next.workExperience[1]?.mainTasks).toEqual([
+      ...at(SAMPLE_CV_EN.workExperience, 1).mainTasks,
       '',
     ]);
     expect(next.workExperience[0]).toEqual(SAMPLE_CV_EN.workExperience[0]);

@@ -9,6 +9,7 @@ import {
   loadStartupState,
   THEME_KEY,
 } from './persistence';
+import { at } from '../../test-support/at';
 
 const SAMPLE_TEXT = JSON.stringify(SAMPLE_CV_AR);
 
@@ -47,7 +48,7 @@ describe('loadStartupState', () => {
       const state = await loadStartupState(store, log);
       expect(state).toEqual({ themePreference: 'system', record: null, saveRightAway: true });
       expect(log.entries.map((entry) => entry.message)).toEqual([LOG_LINES.load]);
-      expect(log.entries[0].error).toBeInstanceOf(Error);
+      expect(log.entries[0]?.error).toBeInstanceOf(Error);
       expect(store.data.get(THEME_KEY)).toBe('dark');
     },
   );
@@ -101,7 +102,7 @@ describe('saving', () => {
     ['T', 'Ta', 'Tam', 'Tame', 'Tamer'].forEach((name) => savers.record.save(named(name)));
     // Complete whatever is pending, always the latest started write first.
     while (store.pending.length > 0) {
-      store.pending[store.pending.length - 1].complete();
+      at(store.pending, -1).complete();
       await settle();
     }
     expect(JSON.parse(store.data.get(CV_DATA_KEY)!).fullName).toBe('Tamer');
@@ -116,9 +117,9 @@ describe('saving', () => {
     savers.record.save(named('first'));
     savers.record.save(named('second'));
     const failure = new Error('quota exceeded');
-    store.pending[0].fail(failure);
+    at(store.pending, 0).fail(failure);
     await settle();
-    store.pending[0].complete();
+    at(store.pending, 0).complete();
     await savers.record.idle();
     expect(log.entries).toEqual([{ message: LOG_LINES.saveRecord, error: failure }]);
     expect(JSON.parse(store.data.get(CV_DATA_KEY)!).fullName).toBe('second');
@@ -144,7 +145,7 @@ describe('saving', () => {
     savers.theme.save('light');
     savers.theme.save('system');
     while (store.pending.length > 0) {
-      store.pending[store.pending.length - 1].complete();
+      at(store.pending, -1).complete();
       await settle();
     }
     expect(store.data.has(THEME_KEY)).toBe(false);

@@ -8,6 +8,7 @@ import {
   TEMPLATE_NAMES,
   toValidationErrors,
 } from './schema';
+import { at } from '../../test-support/at';
 
 function strictErrors(input: unknown): Record<string, string> {
   const result = CVSchema.safeParse(input);
@@ -101,18 +102,22 @@ describe('CVSchema', () => {
     ],
     [
       'an empty task line',
-      (cv) => cv.workExperience[0].mainTasks.push(''),
+      (cv) => at(cv.workExperience, 0).mainTasks.push(''),
       { 'workExperience.0.mainTasks.3': 'Task detail cannot be empty' },
     ],
     [
       'a job without tasks',
-      (cv) => (cv.workExperience[1].mainTasks = []),
+      (cv) => (at(cv.workExperience, 1).mainTasks = []),
       { 'workExperience.1.mainTasks': 'At least one main task or achievement is required' },
     ],
     [
       'blank job fields',
       (cv) =>
-        Object.assign(cv.workExperience[0], { jobTitle: '', companyLocation: '', dateRange: '' }),
+        Object.assign(at(cv.workExperience, 0), {
+          jobTitle: '',
+          companyLocation: '',
+          dateRange: '',
+        }),
       {
         'workExperience.0.jobTitle': 'Job title is required',
         'workExperience.0.companyLocation': 'Company name and location are required',
@@ -132,12 +137,12 @@ describe('CVSchema', () => {
     ['an empty skill', (cv) => (cv.skills[2] = ''), { 'skills.2': 'Skill cannot be empty' }],
     [
       'an empty English level',
-      (cv) => (cv.languages[1].level = ''),
+      (cv) => (at(cv.languages, 1).level = ''),
       { 'languages.1.level': 'Proficiency level is required' },
     ],
     [
       'a language without a name',
-      (cv) => (cv.languages[0].name = ''),
+      (cv) => (at(cv.languages, 0).name = ''),
       { 'languages.0.name': 'Language name is required' },
     ],
     [
@@ -250,11 +255,11 @@ describe('PreviewCVSchema', () => {
 
   it('gives each parse lists of its own', () => {
     const first = PreviewCVSchema.parse({ workExperience: [{}] });
-    first.languages[0].level = 'Native';
-    first.workExperience[0].mainTasks.push('changed');
+    at(first.languages, 0).level = 'Native';
+    at(first.workExperience, 0).mainTasks.push('changed');
     const second = PreviewCVSchema.parse({ workExperience: [{}] });
-    expect(second.languages[0].level).toBe('');
-    expect(second.workExperience[0].mainTasks).toEqual(['']);
+    expect(second.languages[0]?.level).toBe('');
+    expect(second.workExperience[0]?.mainTasks).toEqual(['']);
   });
 
   it.each([

@@ -70,10 +70,10 @@ export function useRecord({ onChange, onFieldEdited }: RecordHooks): {
       addWorkExperience: () => edit({ type: 'ADD_WORK_EXPERIENCE' }),
       removeWorkExperience: (index) => edit({ type: 'REMOVE_WORK_EXPERIENCE', index }),
       handleUpdateEducation(field, value) {
-        const { education } = record.current;
+        const [first, ...rest] = record.current.education;
         // Without an entry 0 there is nothing to edit, and nothing changes.
-        if (education.length === 0) return;
-        updateField('education', [{ ...education[0], [field]: value }, ...education.slice(1)]);
+        if (!first) return;
+        updateField('education', [{ ...first, [field]: value }, ...rest]);
       },
       handleUpdateLanguage(index, level) {
         const { languages } = record.current;

@@ -11,6 +11,7 @@ import {
 } from '../platform/testing';
 import { generateCVTemplate } from '../render';
 import { createExportActions, type DocumentRenderer, type ExportState } from './exportPipeline';
+import { at } from '../../test-support/at';
 
 const errors = translations.en.errors;
 
@@ -107,7 +108,7 @@ describe('handleExportAction', () => {
         template,
         education: [{ degree: 'BSc', institution: 'STU', year: '2017', notes: '' }],
       };
-      const { notes: _absent, ...withoutNotes } = withEmpty.education[0];
+      const { notes: _absent, ...withoutNotes } = at(withEmpty.education, 0);
       const { actions, printer, state } = setup({
         record: { ...withEmpty, education: [withoutNotes as CVData['education'][number]] },
       });

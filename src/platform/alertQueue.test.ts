@@ -1,4 +1,5 @@
 import { createAlertQueue } from './alertQueue';
+import { at } from '../../test-support/at';
 
 describe('the alert queue', () => {
   it('shows dialogs one at a time, oldest first', () => {
@@ -7,7 +8,7 @@ describe('the alert queue', () => {
     queue.push('Second', 'More');
     const first = queue.current()!;
     expect(first.title).toBe('First');
-    queue.answer(first.id, first.buttons[0]);
+    queue.answer(first.id, at(first.buttons, 0));
     expect(queue.current()).toMatchObject({ title: 'Second', message: 'More' });
   });
 
@@ -25,7 +26,7 @@ describe('the alert queue', () => {
       { text: 'Delete', style: 'destructive', onPress: () => seen.push(queue.current()?.title) },
     ]);
     const dialog = queue.current()!;
-    queue.answer(dialog.id, dialog.buttons[1]);
+    queue.answer(dialog.id, at(dialog.buttons, 1));
     expect(seen).toEqual([undefined]);
   });
 
@@ -35,8 +36,8 @@ describe('the alert queue', () => {
     queue.push('Once', undefined, [{ text: 'OK', onPress }]);
     queue.push('Next');
     const dialog = queue.current()!;
-    queue.answer(dialog.id, dialog.buttons[0]);
-    queue.answer(dialog.id, dialog.buttons[0]);
+    queue.answer(dialog.id, at(dialog.buttons, 0));
+    queue.answer(dialog.id, at(dialog.buttons, 0));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(queue.current()?.title).toBe('Next');
   });

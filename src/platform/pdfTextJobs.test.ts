@@ -1,4 +1,5 @@
 import { extractionJobs } from './pdfTextJobs';
+import { at } from '../../test-support/at';
 
 it('lists running extractions and stops delivering to one once it is discarded', () => {
   const answers: string[] = [];
@@ -6,7 +7,8 @@ it('lists running extractions and stops delivering to one once it is discarded',
   const unsubscribe = extractionJobs.subscribe(() => (changes += 1));
   const discardFirst = extractionJobs.add('AAA', (message) => answers.push(`first ${message}`));
   const discardSecond = extractionJobs.add('BBB', (message) => answers.push(`second ${message}`));
-  const [first, second] = extractionJobs.get();
+  const first = at(extractionJobs.get(), 0);
+  const second = at(extractionJobs.get(), 1);
   expect([first.base64, second.base64]).toEqual(['AAA', 'BBB']);
 
   discardFirst();

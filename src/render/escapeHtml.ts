@@ -9,7 +9,7 @@ const ESCAPES: Record<string, string> = {
 /** Escapes a value taken from the record for element text and attribute values alike. */
 export function escapeHtml(value: string | undefined | null): string {
   if (!value) return '';
-  return String(value).replace(/[&<>"']/g, (ch) => ESCAPES[ch]);
+  return String(value).replace(/[&<>"']/g, (ch) => ESCAPES[ch] ?? ch);
 }
 
 /** One `<li>` per value, each escaped, in stored order. */

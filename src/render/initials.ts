@@ -12,5 +12,5 @@ export function makeInitials(fullName: string): string {
 
 /** The job title of the first work entry, or the empty text when there is none. */
 export function headlineOf(cv: CVData): string {
-  return cv.workExperience.length > 0 ? cv.workExperience[0].jobTitle : '';
+  return cv.workExperience[0]?.jobTitle ?? '';
 }

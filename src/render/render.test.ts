@@ -1,6 +1,7 @@
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../core/cv';
 import { generateCVTemplate, makeInitials, parseSkillLevel } from './index';
 import { renderTwoColumnTable } from './templates/classic';
+import { at } from '../../test-support/at';
 
 function record(changes: Partial<CVData>): CVData {
   return { ...cloneCV(DEFAULT_CV), fullName: 'Sam Doe', ...changes };
@@ -154,7 +155,8 @@ describe('Classic content rules', () => {
     [0, 0, 0],
   ])('splits %i items into %i and %i', (count, first, second) => {
     const items = Array.from({ length: count }, (_, i) => `item ${i}`);
-    const [, firstCell, secondCell] = renderTwoColumnTable(items).split('<td');
+    const cells = renderTwoColumnTable(items).split('<td');
+    const [firstCell, secondCell] = [at(cells, 1), at(cells, 2)];
     expect(firstCell.match(/<li>/g)?.length ?? 0).toBe(first);
     expect(secondCell.match(/<li>/g)?.length ?? 0).toBe(second);
     expect(firstCell).toContain(count > 0 ? '<li>item 0</li>' : '');

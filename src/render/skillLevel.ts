@@ -9,7 +9,7 @@ const LEVEL_TAIL = /[:|\-(]?[:\s]*([0-9]+)\s*%?\)?\s*$/;
 
 export function parseSkillLevel(text: string, defaultPercentage: number): SkillLevel {
   const match = LEVEL_TAIL.exec(text);
-  if (match) {
+  if (match?.[1]) {
     const value = parseInt(match[1], 10);
     if (value >= 0 && value <= 100) {
       return { name: text.slice(0, match.index).trim(), percentage: value };

@@ -3,6 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_EN, type CVData } from '../core/cv';
 import { renderStep } from './stepTesting';
 import { Step1Experience } from './Step1Experience';
+import { at } from '../../test-support/at';
 
 function withJobs(...titles: string[]): CVData {
   return {
@@ -44,7 +45,7 @@ describe('Step1Experience', () => {
 
   it('offers improve only under tasks with text, and sends "N/A" for a job without a title', async () => {
     const record = withJobs('', 'Fitter');
-    record.workExperience[0].mainTasks = ['Cut pipes', ' \n '];
+    at(record.workExperience, 0).mainTasks = ['Cut pipes', ' \n '];
     const { services } = await renderStep(Step1Experience, record);
     expect(screen.getAllByRole('button', { name: 'Improve' })).toHaveLength(2);
 
@@ -56,11 +57,11 @@ describe('Step1Experience', () => {
 
   it('shows an empty task list of an imported job with its add pill', async () => {
     const record = cloneCV(SAMPLE_CV_EN);
-    record.workExperience = [{ ...record.workExperience[0], mainTasks: [] }];
+    record.workExperience = [{ ...at(record.workExperience, 0), mainTasks: [] }];
     const { cv } = await renderStep(Step1Experience, record);
     expect(screen.queryByRole('button', { name: 'Task 1' })).toBeNull();
     await userEvent.press(screen.getByRole('button', { name: 'Add Task' }));
-    expect(cv().cvData.workExperience[0].mainTasks).toEqual(['']);
+    expect(cv().cvData.workExperience[0]?.mainTasks).toEqual(['']);
     expect(screen.getByRole('button', { name: 'Task 1' })).toBeOnTheScreen();
   });
 

@@ -3,15 +3,16 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { cloneCV, SAMPLE_CV_EN } from '../core/cv';
 import { renderStep } from './stepTesting';
 import { Step2Education } from './Step2Education';
+import { at } from '../../test-support/at';
 
 describe('Step2Education', () => {
   it('edits only the first education entry', async () => {
     const record = cloneCV(SAMPLE_CV_EN);
     const second = { degree: 'Diploma', institution: 'Institute', year: '2012', notes: '' };
-    record.education = [record.education[0], second];
+    record.education = [at(record.education, 0), second];
     const { cv } = await renderStep(Step2Education, record);
     await userEvent.type(screen.getByLabelText('Graduation Year'), '!');
-    expect(cv().cvData.education[0].year).toBe(`${SAMPLE_CV_EN.education[0].year}!`);
+    expect(cv().cvData.education[0]?.year).toBe(`${at(SAMPLE_CV_EN.education, 0).year}!`);
     expect(cv().cvData.education[1]).toEqual(second);
     expect(screen.queryByDisplayValue('Diploma')).toBeNull();
   });

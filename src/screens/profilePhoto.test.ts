@@ -5,6 +5,7 @@ import {
   settle,
 } from '../platform/testing';
 import { createPhotoFlow, PHOTO_QUALITY, profilePhotoSteps } from './profilePhoto';
+import { at } from '../../test-support/at';
 
 describe('profilePhotoSteps', () => {
   it.each([
@@ -59,9 +60,9 @@ describe('the photo dialog', () => {
   ])('offers its buttons %s', (_name, photo, buttons) => {
     const { alert, flow } = setUp(photo);
     flow.handleChoosePhoto();
-    expect(alert.shown[0].title).toBe('Profile Photo');
-    expect(alert.shown[0].buttons.map((button) => button.text)).toEqual(buttons);
-    expect(alert.shown[0].buttons.map((button) => button.style)).toEqual(
+    expect(at(alert.shown, 0).title).toBe('Profile Photo');
+    expect(at(alert.shown, 0).buttons.map((button) => button.text)).toEqual(buttons);
+    expect(at(alert.shown, 0).buttons.map((button) => button.style)).toEqual(
       photo ? [undefined, 'destructive', 'cancel'] : [undefined, 'cancel'],
     );
   });
@@ -77,8 +78,8 @@ describe('the photo dialog', () => {
     const { alert, flow, host } = setUp();
     host.isRTL = true;
     flow.handleChoosePhoto();
-    expect(alert.shown[0].title).toBe('الصورة الشخصية');
-    expect(alert.shown[0].buttons.map((button) => button.text)).toEqual([
+    expect(at(alert.shown, 0).title).toBe('الصورة الشخصية');
+    expect(at(alert.shown, 0).buttons.map((button) => button.text)).toEqual([
       'اختيار من المعرض',
       'إلغاء',
     ]);

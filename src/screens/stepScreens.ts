@@ -10,10 +10,10 @@ import { Step2Education } from './Step2Education';
  * The screen of each editor step, by step index: template, personal details, work
  * experience, education and skills, export.
  */
-export const STEP_SCREENS: readonly ComponentType[] = [
+export const STEP_SCREENS = [
   Step0Template,
   Step0Personal,
   Step1Experience,
   Step2Education,
   Step3Export,
-];
+] as const satisfies readonly ComponentType[];

@@ -12,6 +12,7 @@ import {
   VERSION_REQUEST_TIMEOUT_MS,
   type VersionManifest,
 } from './versionCheck';
+import { at } from '../../test-support/at';
 
 const ENDPOINT = 'https://updates.example.test';
 
@@ -133,7 +134,7 @@ describe('checkVersion', () => {
       prepare(cache);
       const check = checkVersion(deps);
       await settle();
-      const [request] = services.http.requests;
+      const request = at(services.http.requests, 0);
       expect(request.url).toBe(`${ENDPOINT}/version.json?cb=${services.clock.now()}`);
       expect(request.headers).toEqual({
         'Cache-Control': 'no-cache, no-store, must-revalidate',
@@ -167,10 +168,10 @@ describe('checkVersion', () => {
     await settle();
     services.clock.advance(VERSION_REQUEST_TIMEOUT_MS - 1);
     await settle();
-    expect(services.http.requests[0].isAborted).toBe(false);
+    expect(services.http.requests[0]?.isAborted).toBe(false);
     services.clock.advance(1);
     await check;
-    expect(services.http.requests[0].isAborted).toBe(true);
+    expect(services.http.requests[0]?.isAborted).toBe(true);
     expect(logged()).toEqual([VERSION_CHECK_FAILED]);
     expect(applied).toEqual([manifest('1.5')]);
     expect(services.clock.pendingTimers()).toBe(0);
@@ -198,7 +199,7 @@ describe('checkVersion', () => {
     const { services, applied, deps, logged } = setup();
     const check = checkVersion(deps);
     await settle();
-    services.http.requests[0].fail();
+    at(services.http.requests, 0).fail();
     await check;
     expect(logged()).toEqual([VERSION_CHECK_FAILED]);
     expect(applied).toEqual([]);
@@ -245,7 +246,8 @@ describe('checkVersion', () => {
     const first = checkVersion(deps, true);
     const second = checkVersion(deps, true);
     await settle();
-    const [early, late] = services.http.requests;
+    const early = at(services.http.requests, 0);
+    const late = at(services.http.requests, 1);
     late.respond(200, JSON.stringify(manifest('3.0')));
     await second;
     early.respond(200, JSON.stringify(manifest('2.0')));
@@ -270,7 +272,7 @@ describe('startVersionChecks', () => {
     stop();
     await settle();
     expect(services.appActivity.listenerCount()).toBe(0);
-    expect(services.http.requests[0].isAborted).toBe(true);
+    expect(services.http.requests[0]?.isAborted).toBe(true);
     expect(logged()).toEqual([]);
     expect(applied).toHaveLength(1);
   });

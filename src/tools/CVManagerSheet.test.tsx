@@ -5,6 +5,7 @@ import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '..
 import { createFakeServices, createMemoryStore, settle } from '../platform/testing';
 import { CV_LIST_KEY, entryKey, type CVListEntry } from './cvLibrary';
 import { CVManager } from './CVManagerSheet';
+import { at } from '../../test-support/at';
 
 function entry(id: string, name: string): CVListEntry {
   return { id, name, updatedAt: Number(id), template: 'classic' };
@@ -53,7 +54,7 @@ describe('CVManager', () => {
     act(() => cv().loadSampleCV());
     await userEvent.press(screen.getByRole('button', { name: 'Create New CV' }));
     await act(() => settle());
-    const [made] = storedList(services.store);
+    const made = at(storedList(services.store), 0);
     expect(made.name).toBe('New CV');
     expect(JSON.parse(services.store.data.get(entryKey(made.id))!)).toEqual(SAMPLE_CV_EN);
     expect(cv().cvData).toEqual(DEFAULT_CV);
@@ -127,7 +128,7 @@ describe('CVManager', () => {
     const editor = editorRecord();
     act(() => cv().importCVData(editor));
     await userEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
-    const dialog = services.alert.shown[0];
+    const dialog = at(services.alert.shown, 0);
     expect([dialog.title, dialog.message]).toEqual([
       'Delete',
       'Are you sure you want to delete this CV?',
@@ -174,8 +175,8 @@ describe('CVManager', () => {
     expect(screen.getByText('سيرتي الذاتية')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'إنشاء سيرة جديدة' }));
     await act(() => settle());
-    expect(storedList(services.store)[0].name).toBe('سيرة جديدة');
+    expect(storedList(services.store)[0]?.name).toBe('سيرة جديدة');
     act(() => cv().setActiveLanguage('en'));
-    expect(storedList(services.store)[0].name).toBe('سيرة جديدة');
+    expect(storedList(services.store)[0]?.name).toBe('سيرة جديدة');
   });
 });

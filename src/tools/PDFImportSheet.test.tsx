@@ -9,6 +9,7 @@ import { createFakeServices, settle } from '../platform/testing';
 import { errorMessage, textMessage } from './pdfImport';
 import { PDFImporter } from './PDFImportSheet';
 import { PDF_MEDIA_TYPE } from './usePDFImport';
+import { at } from '../../test-support/at';
 
 // The phone's web view is a native component that Jest cannot run; a plain view stands in.
 jest.mock('../ui/HtmlView', () => {
@@ -64,7 +65,7 @@ async function renderImporter() {
     await act(() => settle());
   };
   const answer = async (message: string) => {
-    act(() => services.pdfText.runs[services.pdfText.runs.length - 1].answer(message));
+    act(() => at(services.pdfText.runs, -1).answer(message));
     await act(() => settle());
   };
   return { services, cv, closes, pickAndExtract, answer };
@@ -87,7 +88,7 @@ describe('PDFImporter', () => {
     expect(services.pdfText.runs.map((run) => run.base64)).toEqual([DATA]);
 
     await answer(textMessage('Jane Doe\nSkills\nGo, Rust'));
-    expect(services.pdfText.runs[0].isDiscarded).toBe(true);
+    expect(services.pdfText.runs[0]?.isDiscarded).toBe(true);
     const field = screen.getByLabelText(en.pdfImporter.extractedText);
     expect(field.props.value).toBe('Jane Doe\nSkills\nGo, Rust');
 
@@ -163,7 +164,7 @@ describe('PDFImporter', () => {
     const { services, pickAndExtract, answer } = await renderImporter();
     await pickAndExtract();
     await userEvent.press(screen.getByLabelText('Close'));
-    expect(services.pdfText.runs[0].isDiscarded).toBe(true);
+    expect(services.pdfText.runs[0]?.isDiscarded).toBe(true);
     await answer(textMessage('late answer'));
     await userEvent.press(screen.getByRole('button', { name: 'open' }));
     expect(screen.getByText(en.pdfImporter.noFile)).toBeOnTheScreen();

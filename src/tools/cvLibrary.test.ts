@@ -15,6 +15,7 @@ import {
   renameEntry,
   type CVListEntry,
 } from './cvLibrary';
+import { at } from '../../test-support/at';
 
 const NOW = 1_750_000_000_000;
 
@@ -187,7 +188,7 @@ describe('deleteEntry and recordAfterDeletion', () => {
       const store = storeWith(entries, records);
       const result = await deleteEntry(store, entries, id);
       expect(result.entries.map((item) => item.id)).not.toContain(id);
-      expect(result.entries[0].name).toBe(firstName);
+      expect(result.entries[0]?.name).toBe(firstName);
       expect(store.data.has(entryKey(id))).toBe(false);
       expect(result.deletedRecord).toEqual(records[id as keyof typeof records]);
       await expect(recordAfterDeletion(store, result.entries)).resolves.toEqual(next);
@@ -217,7 +218,7 @@ describe('isSameRecord', () => {
       'a changed task',
       (() => {
         const cv = cloneCV(SAMPLE_CV_EN);
-        cv.workExperience[0].mainTasks[1] = 'Changed';
+        at(cv.workExperience, 0).mainTasks[1] = 'Changed';
         return cv;
       })(),
       false,

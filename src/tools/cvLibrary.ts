@@ -192,8 +192,9 @@ export async function recordAfterDeletion(
   store: KeyValueStore,
   entries: readonly CVListEntry[],
 ): Promise<CVData | null> {
-  if (entries.length === 0) return cloneCV(DEFAULT_CV);
-  return loadEntryRecord(store, entries[0].id);
+  const [first] = entries;
+  if (!first) return cloneCV(DEFAULT_CV);
+  return loadEntryRecord(store, first.id);
 }
 
 function withoutEmptyPhoto(record: CVData): CVData {

@@ -137,7 +137,7 @@ describe('importAnswer', () => {
       '{"phone": 7701234567, "education": [{"degree": "BSc", "year": 2020}]}',
     );
     expect(record.phone).toBe('7701234567');
-    expect(record.education[0].year).toBe('2020');
+    expect(record.education[0]?.year).toBe('2020');
   });
 
   it.each([
@@ -195,7 +195,7 @@ describe('the assistant prompt', () => {
       ]);
       const record = imported(prompt, cloneCV(DEFAULT_CV));
       expect(record.languages.map((entry) => entry.name)).toEqual(['Arabic', 'English']);
-      expect(record.workExperience[0].mainTasks).toHaveLength(2);
+      expect(record.workExperience[0]?.mainTasks).toHaveLength(2);
       expect(record.fullName).toBe(skeleton.fullName);
       expect(record.template).toBe('classic');
     },

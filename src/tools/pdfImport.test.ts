@@ -6,6 +6,7 @@ import {
   readJobLine,
   textMessage,
 } from './pdfImport';
+import { at } from '../../test-support/at';
 
 const lines = (...parts: string[]) => parts.join('\n');
 
@@ -191,7 +192,7 @@ describe('mapTextToCV', () => {
     expect(record.fullName).toBe('تامر زاهد قاسم');
     expect(record.summary).toBe(text);
     expect(record.skills).toEqual(['Communication', 'Teamwork']);
-    expect(record.workExperience[0].jobTitle).toBe('');
+    expect(record.workExperience[0]?.jobTitle).toBe('');
   });
 
   it('maps a failure message like any other text', () => {
@@ -238,9 +239,10 @@ describe('mapTextToCV', () => {
       'Task five',
       'Task six',
     ];
-    const [job] = mapped(
+    const { workExperience } = mapped(
       lines('Name', 'Employment', 'Mechanic at City Garage', ...tasks),
-    ).workExperience;
+    );
+    const job = at(workExperience, 0);
     expect(job.mainTasks).toEqual(['Task one', 'Task two', 'Task three', 'Task four', 'Task five']);
   });
 

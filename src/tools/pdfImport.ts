@@ -181,16 +181,16 @@ function readSkills(lines: string[]): string[] {
 export function readJobLine(
   line: string,
 ): Pick<WorkExperienceItem, 'jobTitle' | 'companyLocation'> {
-  const match = JOB_LINE.exec(line);
-  return match
-    ? { jobTitle: match[1], companyLocation: match[2] }
+  const [, jobTitle, companyLocation] = JOB_LINE.exec(line) ?? [];
+  return jobTitle !== undefined && companyLocation !== undefined
+    ? { jobTitle, companyLocation }
     : { jobTitle: line, companyLocation: '' };
 }
 
 function readWork(lines: string[]): WorkExperienceItem | null {
   const section = sectionAfter(lines, WORK_HEADING, WORK_END);
   if (!section || section.length === 0) return null;
-  const [first, ...rest] = section;
+  const [first = '', ...rest] = section;
   return {
     ...readJobLine(first),
     dateRange: '',
@@ -200,7 +200,8 @@ function readWork(lines: string[]): WorkExperienceItem | null {
 
 function readSummary(lines: string[], text: string): string {
   const heading = lines.findIndex((line) => SUMMARY_HEADING.test(line));
-  if (heading >= 0 && heading + 1 < lines.length) return lines[heading + 1];
+  const next = heading >= 0 ? lines[heading + 1] : undefined;
+  if (next !== undefined) return next;
   return Array.from(text).slice(0, SUMMARY_FALLBACK_LENGTH).join('').trim();
 }
 

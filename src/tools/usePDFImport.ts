@@ -54,8 +54,9 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
   const handlePick = useCallback(async () => {
     try {
       const picked = await services.documentPicker.pickDocument(PDF_MEDIA_TYPE);
-      if (!picked || picked.length === 0) return;
-      update(session, { fileUri: picked[0].uri, stage: 'preview', text: '' });
+      const file = picked?.[0];
+      if (!file) return;
+      update(session, { fileUri: file.uri, stage: 'preview', text: '' });
     } catch {
       showSnack(texts.current.errors.pdfPickFailed);
     }

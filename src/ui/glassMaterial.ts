@@ -13,7 +13,8 @@ export const GLASS_MATERIALS: Readonly<Record<string, BlurTint>> = {
 };
 
 export function blurTintFor(glassEffectStyle: string): BlurTint {
-  return Object.prototype.hasOwnProperty.call(GLASS_MATERIALS, glassEffectStyle)
+  const tint = Object.prototype.hasOwnProperty.call(GLASS_MATERIALS, glassEffectStyle)
     ? GLASS_MATERIALS[glassEffectStyle]
-    : 'systemMaterial';
+    : undefined;
+  return tint ?? 'systemMaterial';
 }

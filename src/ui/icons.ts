@@ -25,7 +25,8 @@ export const SYSTEM_IMAGES: Readonly<Record<string, IconName>> = {
 export const FALLBACK_ICON: IconName = 'help-circle-outline';
 
 export function iconFor(systemImage: string): IconName {
-  return Object.prototype.hasOwnProperty.call(SYSTEM_IMAGES, systemImage)
+  const icon = Object.prototype.hasOwnProperty.call(SYSTEM_IMAGES, systemImage)
     ? SYSTEM_IMAGES[systemImage]
-    : FALLBACK_ICON;
+    : undefined;
+  return icon ?? FALLBACK_ICON;
 }

@@ -30,7 +30,9 @@ function job(jobTitle: string, mainTasks: string[] = []): WorkExperienceItem {
 
 function skillColumns(html: string): [string[], string[]] {
   const names = (column: string): string[] =>
-    [...column.matchAll(/<span class="skill-name">([^<]*)<\/span>/g)].map((match) => match[1]);
+    [...column.matchAll(/<span class="skill-name">([^<]*)<\/span>/g)].map(
+      (match) => match[1] ?? '',
+    );
   return [
     names(between(html, '<div class="half first">', '<div class="half second">')),
     names(between(html, '<div class="half second">', '</section>')),

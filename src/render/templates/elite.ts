@@ -131,8 +131,9 @@ function sectionHeading(text: string): string {
 }
 
 function header(cv: CVData): string {
-  const headline =
-    cv.workExperience.length > 0 ? escapeHtml(cv.workExperience[0].jobTitle) : FIXED.noHeadline;
+  const headline = cv.workExperience[0]
+    ? escapeHtml(cv.workExperience[0].jobTitle)
+    : FIXED.noHeadline;
   return (
     '<header class="row header">' +
     `<div class="identity"><div class="name">${escapeHtml(cv.fullName)}</div><div class="headline">${headline}</div></div>` +

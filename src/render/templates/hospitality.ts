@@ -131,10 +131,9 @@ function renderBanner(cv: CVData): string {
   const photo = hasPhoto(cv.profileImage)
     ? `<img src="${escapeHtml(cv.profileImage)}" alt="">`
     : `<span class="initials">${escapeHtml(makeInitials(cv.fullName))}</span>`;
-  const headline =
-    cv.workExperience.length > 0
-      ? `<div class="headline">${escapeHtml(cv.workExperience[0].jobTitle)}</div>`
-      : '';
+  const headline = cv.workExperience[0]
+    ? `<div class="headline">${escapeHtml(cv.workExperience[0].jobTitle)}</div>`
+    : '';
   return (
     '<header class="banner"><table class="grid" role="presentation"><tbody><tr>' +
     `<td class="photo-cell"><div class="photo">${photo}</div></td>` +

@@ -95,7 +95,7 @@ function renderHeader(cv: CVData): string {
     '<header class="header">' +
     '<div class="name-cell">' +
     `<div class="name">${escapeHtml(cv.fullName)}</div>` +
-    (cv.workExperience.length > 0
+    (cv.workExperience[0]
       ? `<div class="headline">${escapeHtml(cv.workExperience[0].jobTitle)}</div>`
       : '') +
     `<div class="contact">${contact}</div>` +

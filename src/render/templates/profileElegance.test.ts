@@ -3,6 +3,7 @@ import { generateCVTemplate } from '../index';
 import { LONG_CV, SAMPLE_PHOTO } from '../sampleRecords';
 import { between, count, expectInOrder } from './markupTestKit';
 import { renderProfileEleganceTemplate } from './profileElegance';
+import { at } from '../../../test-support/at';
 
 function record(changes: Partial<CVData> = {}): CVData {
   return { ...cloneCV(SAMPLE_CV_EN), ...changes };
@@ -118,7 +119,7 @@ describe('renderProfileEleganceTemplate', () => {
     [true, SAMPLE_CV_AR, 'row-reverse', 'right', 'normal'],
   ] as const)('mirrors for Arabic %s', (isRTL, sample, flow, side, spacing) => {
     const html = renderProfileEleganceTemplate(cloneCV(sample), isRTL);
-    const job = sample.workExperience[0];
+    const job = at(sample.workExperience, 0);
     expect(html).toContain(`dir="${isRTL ? 'rtl' : 'ltr'}"`);
     expect(html).toContain(
       `<div class="job-title">${job.jobTitle}</div><div class="dates">${job.dateRange}</div>`,

@@ -3,6 +3,7 @@ import { generateCVTemplate } from '../index';
 import { LONG_CV, SAMPLE_PHOTO } from '../sampleRecords';
 import { between, count, expectInOrder } from './markupTestKit';
 import { renderZenithTemplate } from './zenith';
+import { at } from '../../../test-support/at';
 
 function record(changes: Partial<CVData> = {}): CVData {
   return { ...cloneCV(SAMPLE_CV_EN), ...changes };
@@ -18,7 +19,7 @@ function columns(html: string): { sidebar: string; main: string } {
 
 function contact(html: string): string {
   const match = /<div class="contact">(.*?)<\/div><(?:section|\/td)/.exec(html);
-  return match ? match[1] : '';
+  return match?.[1] ?? '';
 }
 
 describe('renderZenithTemplate', () => {
@@ -123,7 +124,7 @@ describe('renderZenithTemplate', () => {
     'writes the job title before the date (Arabic %s)',
     (isRTL, sample, flow, side, spacing) => {
       const html = renderZenithTemplate(cloneCV(sample), isRTL);
-      const job = sample.workExperience[0];
+      const job = at(sample.workExperience, 0);
       expect(html).toContain(
         `<div class="job-title">${job.jobTitle}</div><div class="dates">${job.dateRange}</div>`,
       );
