@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { PrintServiceError } from './errors';
+import { errorMessage } from '../src/platform/errorMessage';
 import { createPrinter, type Printer } from './printer';
 
 /** Largest request body accepted by the print route. */
@@ -88,7 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     } catch (error) {
       const status = error instanceof PrintServiceError ? error.statusCode : 500;
       if (status === 500) request.log.error(error);
-      const message = error instanceof Error && error.message ? error.message : 'Printing failed.';
+      const message = errorMessage(error, { fallback: 'Printing failed.' });
       return reply.code(status).send({ error: message });
     }
   });

@@ -40,7 +40,7 @@ interface Job {
 }
 
 function firstLine(error: unknown): string {
-  return errorMessage(error, { firstLine: true }) || 'unknown error';
+  return errorMessage(error, { firstLine: true, fallback: 'unknown error' });
 }
 
 export function createPrinter(options: PrinterOptions = {}): Printer {

@@ -1,6 +1,7 @@
 import type { CVData, LanguageCode } from '../core/cv';
 import { CVSchema, toValidationErrors } from '../core/schema';
 import type { Translations } from '../core/translations';
+import { errorMessage } from '../platform/errorMessage';
 import type { HtmlPrinter } from '../platform/printer';
 import type { ShareSheet } from '../platform/share';
 import { generateCVTemplate, type RenderableCV } from '../render';
@@ -35,15 +36,6 @@ export interface ExportServices {
 /** Renders a record that passed the strict schema (education notes may be absent). */
 export type DocumentRenderer = (record: RenderableCV, language: LanguageCode) => string;
 
-/** The error's own message when it has a non-empty one. */
-export function errorMessage(error: unknown): string | null {
-  if (error && typeof error === 'object' && 'message' in error) {
-    const { message } = error;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return null;
-}
-
 async function exportRecord(host: ExportHost, services: ExportServices, render: DocumentRenderer) {
   host.update({ exportStatus: 'generating', systemError: null, validationErrors: {} });
   const parsed = CVSchema.safeParse(host.getRecord());
@@ -68,7 +60,7 @@ async function exportRecord(host: ExportHost, services: ExportServices, render: 
     host.update({ exportStatus: 'completed' });
   } catch (error) {
     host.update({
-      systemError: errorMessage(error) ?? host.getTexts().errors.compilationError,
+      systemError: errorMessage(error, { fallback: host.getTexts().errors.compilationError }),
       exportStatus: 'idle',
     });
   }
@@ -112,7 +104,9 @@ export function createExportActions(
           host.update({ systemError: host.getTexts().errors.sharingUnavailable });
         }
       } catch (error) {
-        host.update({ systemError: errorMessage(error) ?? host.getTexts().errors.sharingFailed });
+        host.update({
+          systemError: errorMessage(error, { fallback: host.getTexts().errors.sharingFailed }),
+        });
       }
     },
   };
