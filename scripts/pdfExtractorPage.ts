@@ -8,11 +8,11 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-export const EXTRACTOR_PAGE = path.join(root, 'src/platform/pdfTextExtractor.html');
+export const EXTRACTOR_PAGE = path.join(root, 'src/platform/pdfText/extractorPage.html');
 
 export async function buildExtractorPage(): Promise<string> {
   const result = await build({
-    entryPoints: [path.join(root, 'src/platform/pdfTextPage.ts')],
+    entryPoints: [path.join(root, 'src/platform/pdfText/extractorPage.ts')],
     bundle: true,
     format: 'iife',
     platform: 'browser',

@@ -10,7 +10,7 @@ import { imageEncoder, type ImageEncoder } from './imageEncoder';
 import { imagePicker, type ImagePicker } from './imagePicker';
 import { linking, type UrlOpener } from './linking';
 import { log, type DevLog } from './log';
-import { pdfText, type PdfTextExtractor } from './pdfText';
+import { pdfText, type PdfTextExtractor } from './pdfText/pdfText';
 import { printer, type HtmlPrinter } from './printer';
 import { share, type ShareSheet } from './share';
 import { store, type KeyValueStore } from './store';

@@ -6,7 +6,7 @@ import type { DocumentPicker, PickedDocument } from './documentPicker';
 import type { FileReaderService } from './files';
 import type { HttpClient, HttpRequestOptions } from './http';
 import type { DevLog } from './log';
-import type { PdfTextExtractor } from './pdfText';
+import type { PdfTextExtractor } from './pdfText/pdfText';
 import { pdfFileName } from './pdfFileName';
 import type { ImageEncoder, ImageSize, ImageSteps } from './imageEncoder';
 import type { ImagePicker, PickedImage } from './imagePicker';

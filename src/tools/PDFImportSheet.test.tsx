@@ -6,7 +6,7 @@ import { CVProvider, useCV, type CVContextValue } from '../core/CVProvider';
 import { SAMPLE_CV_EN } from '../core/cv';
 import { translations } from '../core/translations';
 import { createFakeServices, settle } from '../platform/testing';
-import { errorMessage, textMessage } from './pdfImport';
+import { errorMessage, textMessage } from '../platform/pdfText/protocol';
 import { PDFImporter } from './PDFImportSheet';
 import { PDF_MEDIA_TYPE } from './usePDFImport';
 import { at } from '../../test-support/at';
@@ -22,7 +22,7 @@ jest.mock('../ui/HtmlView', () => {
 });
 
 // So is the phones' extractor host; the extractor itself is a fake here.
-jest.mock('../platform/PdfTextHost', () => ({ PdfTextHost: () => null }));
+jest.mock('../platform/pdfText/PdfTextHost', () => ({ PdfTextHost: () => null }));
 
 const en = translations.en;
 const FILE = 'file:///cache/cv.pdf';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useCV } from '../core/CVProvider';
-import { mapTextToCV, readExtractorMessage } from './pdfImport';
+import { readExtractorMessage } from '../platform/pdfText/protocol';
+import { mapTextToCV } from './pdfImport';
 
 export type PDFImportStage = 'pick' | 'preview' | 'extracted';
 

@@ -1,7 +1,7 @@
 // The page that runs the PDF text extractor inside a hidden web view on phones. It is bundled
-// with pdf.js into pdfTextExtractor.html by scripts/pdfExtractorPage.ts.
-import { extractTextMessage } from './pdfTextCore';
-import { EXTRACTOR_READY } from './pdfTextProtocol';
+// with pdf.js into extractorPage.html by scripts/pdfExtractorPage.ts.
+import { extractTextMessage } from './readPdf';
+import { EXTRACTOR_READY } from './protocol';
 
 interface ExtractorWindow {
   ReactNativeWebView?: { postMessage(message: string): void };

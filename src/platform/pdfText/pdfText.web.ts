@@ -1,11 +1,11 @@
-import { errorMessage } from '../tools/pdfImport';
 import type { PdfTextExtractor } from './pdfText';
 import {
+  errorMessage,
   EXTRACTION_START_DELAY_MS,
   EXTRACTOR_PROTOCOL,
   type FromExtractor,
   type ToExtractor,
-} from './pdfTextProtocol';
+} from './protocol';
 
 export type { PdfTextExtractor } from './pdfText';
 
@@ -15,7 +15,7 @@ export const pdfText = {
   start(base64, onMessage) {
     let isDone = false;
     let startTimer: ReturnType<typeof setTimeout> | undefined;
-    const worker = new Worker(new URL('./pdfText.worker', import.meta.url));
+    const worker = new Worker(new URL('./worker', import.meta.url));
 
     const discard = () => {
       isDone = true;

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './colorScheme';
+import type { Unsubscribe } from '../colorScheme';
 
 /** One extraction waiting for the phones' extractor page to run it. */
 export interface ExtractionJob {

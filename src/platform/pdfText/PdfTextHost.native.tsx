@@ -1,14 +1,14 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { errorMessage } from '../tools/pdfImport';
-import { EXTRACTION_START_DELAY_MS, EXTRACTOR_READY } from './pdfTextProtocol';
-import { extractionJobs, type ExtractionJob } from './pdfTextJobs';
+import { extractionJobs, type ExtractionJob } from './jobs';
+import { errorMessage, EXTRACTION_START_DELAY_MS, EXTRACTOR_READY } from './protocol';
 
-// pdf.js with the app's extraction code in one page, written by scripts/pdfExtractorPage.ts.
-const EXTRACTOR_PAGE = require('./pdfTextExtractor.html') as number;
+// pdf.js with the app's extraction code in one page (extractorPage.ts), written by
+// scripts/pdfExtractorPage.ts.
+const EXTRACTOR_PAGE = require('./extractorPage.html') as number;
 
 type ExtractorViewProps = { uri: string; job: ExtractionJob };
 
@@ -54,7 +54,7 @@ function ExtractorView({ uri, job }: ExtractorViewProps) {
  * Runs the phones' PDF text extractions, each in its own invisible web view. Mounted where the
  * extractions are started; taking it off the screen drops the running ones.
  */
-export function PdfTextHost() {
+export function PdfTextHost(): ReactElement | null {
   const jobs = useSyncExternalStore(extractionJobs.subscribe, extractionJobs.get);
   const [uri, setUri] = useState<string | null>(null);
   const hasJobs = jobs.length > 0;

@@ -3,7 +3,8 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 // it in this thread instead of fetching a worker script from an address.
 import 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 
-import { errorMessage, joinPageTexts, textMessage, type PageTextItem } from '../tools/pdfImport';
+import { joinPageTexts, type PageTextItem } from './pageText';
+import { errorMessage, textMessage } from './protocol';
 
 export function base64ToBytes(base64: string): Uint8Array {
   const binary = atob(base64.replace(/\s+/g, ''));

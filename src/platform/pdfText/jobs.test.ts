@@ -1,5 +1,5 @@
-import { extractionJobs } from './pdfTextJobs';
-import { at } from '../../test-support/at';
+import { extractionJobs } from './jobs';
+import { at } from '../../../test-support/at';
 
 it('lists running extractions and stops delivering to one once it is discarded', () => {
   const answers: string[] = [];

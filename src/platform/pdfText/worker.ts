@@ -1,5 +1,5 @@
-import { extractTextMessage } from './pdfTextCore';
-import { EXTRACTOR_PROTOCOL, type ToExtractor } from './pdfTextProtocol';
+import { extractTextMessage } from './readPdf';
+import { EXTRACTOR_PROTOCOL, type ToExtractor } from './protocol';
 
 // The worker's global scope, typed by hand: the project's DOM types describe a window.
 const scope = self as unknown as {

@@ -1,5 +1,5 @@
 import type { PdfTextExtractor } from './pdfText';
-import { extractionJobs } from './pdfTextJobs';
+import { extractionJobs } from './jobs';
 
 export type { PdfTextExtractor } from './pdfText';
 
