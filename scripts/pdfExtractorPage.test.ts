@@ -75,6 +75,13 @@ it('announces itself, then answers one extraction with the text, lines kept, off
   expect(answer.type).toBe('text');
   expect(answer.text.split('\n')[0]).toBe(SAMPLE_CV_EN.fullName);
   expect(answer.text).toContain(SAMPLE_CV_EN.email);
+  // The name is set large and bold at the top of the page.
+  const nameRun = answer.pages[0].items.find(
+    (item: { str: string }) => item.str === SAMPLE_CV_EN.fullName,
+  );
+  expect(nameRun).toMatchObject({ bold: true, dir: 'ltr' });
+  expect(nameRun.height).toBeGreaterThan(14);
+  expect(nameRun.y).toBeLessThan(answer.pages[0].height / 5);
   expect(requests).toEqual([]);
   await page.close();
 });

@@ -1,9 +1,28 @@
 import { errorMessage, readExtractorMessage, textMessage } from './protocol';
 
 describe('readExtractorMessage', () => {
+  const positionedRun = {
+    str: 'A',
+    dir: 'ltr' as const,
+    hasEOL: false,
+    x: 20,
+    y: 40,
+    width: 8,
+    height: 10,
+    fontName: 'Inter-Bold',
+    bold: true,
+  };
   it.each([
-    [textMessage('Jane Doe'), { kind: 'text', text: 'Jane Doe' }],
-    [textMessage(''), { kind: 'text', text: '' }],
+    [textMessage('Jane Doe'), { kind: 'text', text: 'Jane Doe', pages: null }],
+    [textMessage(''), { kind: 'text', text: '', pages: null }],
+    [
+      textMessage('A', [{ width: 595, height: 842, items: [positionedRun] }]),
+      { kind: 'text', text: 'A', pages: [{ width: 595, height: 842, items: [positionedRun] }] },
+    ],
+    [
+      '{"type":"text","text":"A","pages":[{"items":[{"str":1}]}]}',
+      { kind: 'text', text: 'A', pages: null },
+    ],
     [
       errorMessage(new Error('Invalid PDF structure.')),
       { kind: 'error', error: 'Invalid PDF structure.' },

@@ -1,10 +1,11 @@
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, type PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { TextItem } from 'pdfjs-dist/types/src/display/api';
 // Loading the worker module registers its message handler on the global object, so pdf.js runs
 // it in this thread instead of fetching a worker script from an address.
 import 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 
-import { joinPageTexts, type PageTextItem } from './pageText';
-import { errorMessage, textMessage } from './protocol';
+import { joinPageTexts } from './pageText';
+import { errorMessage, textMessage, type PdfPage, type PdfTextItem } from './protocol';
 
 export function base64ToBytes(base64: string): Uint8Array {
   const binary = atob(base64.replace(/\s+/g, ''));
@@ -13,8 +14,39 @@ export function base64ToBytes(base64: string): Uint8Array {
   return bytes;
 }
 
-/** The text items of every page, in page order and in the order pdf.js delivers them. */
-export async function readPageItems(data: Uint8Array): Promise<PageTextItem[][]> {
+const BOLD_FACE = /bold|black|heavy|semibold|demibold|extrabold/i;
+
+/** The face names of a page's fonts; pdf.js holds them once the page's drawing has been read. */
+async function fontNames(page: PDFPageProxy, ids: readonly string[]): Promise<Map<string, string>> {
+  await page.getOperatorList();
+  const names = new Map<string, string>();
+  for (const id of ids) {
+    const font: unknown = page.commonObjs.has(id) ? page.commonObjs.get(id) : null;
+    const name = (font as { name?: unknown } | null)?.name;
+    // Embedded subsets carry a six-letter tag before the face's name: "AAAAAA+Cairo-Bold".
+    if (typeof name === 'string') names.set(id, name.replace(/^[A-Z]{6}\+/, ''));
+  }
+  return names;
+}
+
+function positioned(item: TextItem, pageHeight: number, faces: Map<string, string>): PdfTextItem {
+  const [, skew = 0, , scale = 0, x = 0, baseline = 0] = item.transform as number[];
+  const fontName = faces.get(item.fontName) ?? item.fontName;
+  return {
+    str: item.str,
+    dir: item.dir === 'rtl' ? 'rtl' : 'ltr',
+    hasEOL: item.hasEOL,
+    x,
+    y: pageHeight - baseline,
+    width: item.width,
+    height: Math.hypot(skew, scale),
+    fontName,
+    bold: BOLD_FACE.test(fontName),
+  };
+}
+
+/** Every page's size and text runs, in page order and in the order pdf.js delivers them. */
+export async function readPages(data: Uint8Array): Promise<PdfPage[]> {
   const task = getDocument({
     data,
     isEvalSupported: false,
@@ -26,16 +58,15 @@ export async function readPageItems(data: Uint8Array): Promise<PageTextItem[][]>
   });
   try {
     const document = await task.promise;
-    const pages: PageTextItem[][] = [];
+    const pages: PdfPage[] = [];
     for (let number = 1; number <= document.numPages; number += 1) {
       const page = await document.getPage(number);
+      const { width, height } = page.getViewport({ scale: 1 });
       const content = await page.getTextContent();
       // Marked-content entries carry no text.
-      pages.push(
-        content.items.flatMap((item) =>
-          'str' in item ? [{ str: item.str, hasEOL: item.hasEOL, dir: item.dir }] : [],
-        ),
-      );
+      const texts = content.items.filter((item): item is TextItem => 'str' in item);
+      const faces = await fontNames(page, Object.keys(content.styles));
+      pages.push({ width, height, items: texts.map((item) => positioned(item, height, faces)) });
       page.cleanup();
     }
     return pages;
@@ -47,7 +78,8 @@ export async function readPageItems(data: Uint8Array): Promise<PageTextItem[][]>
 /** Extracts the text of a PDF given as Base64 text; resolves to the one result message. */
 export async function extractTextMessage(base64: string): Promise<string> {
   try {
-    return textMessage(joinPageTexts(await readPageItems(base64ToBytes(base64))));
+    const pages = await readPages(base64ToBytes(base64));
+    return textMessage(joinPageTexts(pages.map((page) => page.items)), pages);
   } catch (error) {
     return errorMessage(error);
   }
