@@ -1,11 +1,18 @@
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+} from 'fastify';
 
-import { PrintServiceError } from './errors';
 import { errorMessage } from '../src/platform/errorMessage';
+import { PrintServiceError, QueueFullError } from './errors';
+import { createMetrics } from './metrics';
 import { createPrinter, type Printer } from './printer';
 
 /** Largest request body accepted by the print route. */
@@ -18,8 +25,27 @@ export interface ServerOptions {
   staticDir?: string;
   /** Prints the documents. Left out, one is made and closed with the server. */
   printer?: Printer;
-  /** Request logging through fastify's logger. */
+  /** JSON log lines through fastify's logger: one per print job, and server faults. */
   logger?: boolean;
+}
+
+/** File names with a content hash in them (as the web export writes them) never change. */
+const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+function setCacheHeaders(reply: { setHeader(name: string, value: string): unknown }, file: string) {
+  reply.setHeader(
+    'cache-control',
+    HASHED_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  );
+}
+
+/** An AbortSignal that fires when the client closes the connection before the answer is sent. */
+function clientGone(reply: FastifyReply): AbortSignal {
+  const controller = new AbortController();
+  reply.raw.on('close', () => {
+    if (!reply.raw.writableFinished) controller.abort();
+  });
+  return controller.signal;
 }
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i;
@@ -51,9 +77,19 @@ function statusOf(error: FastifyError): number {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: MAX_BODY_BYTES });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: MAX_BODY_BYTES,
+  });
   const printer = options.printer ?? createPrinter();
   if (!options.printer) app.addHook('onClose', async () => printer.close());
+  const metrics = createMetrics(printer);
+  const unsubscribe = printer.subscribe({
+    // One line per job, with what is known of it and nothing of the document.
+    job: (record) => app.log.info({ job: record }, 'print job'),
+  });
+  app.addHook('onClose', async () => unsubscribe());
 
   // Every body is read as text and checked by the route, so a wrong content type or broken
   // JSON gets the same plain 400 answer instead of fastify's own errors.
@@ -80,7 +116,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const html = readPrintRequest(request.body);
     if (typeof html !== 'string') return reply.code(400).send(html);
     try {
-      const pdf = await printer.print(html);
+      const pdf = await printer.print(html, { signal: clientGone(reply), id: request.id });
       return reply
         .code(200)
         .header('content-type', 'application/pdf')
@@ -89,21 +125,54 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     } catch (error) {
       const status = error instanceof PrintServiceError ? error.statusCode : 500;
       if (status === 500) request.log.error(error);
+      if (error instanceof QueueFullError) {
+        reply.header('retry-after', String(error.retryAfterSeconds));
+      }
       const message = errorMessage(error, { fallback: 'Printing failed.' });
       return reply.code(status).send({ error: message });
     }
   });
 
+  app.get('/healthz', async () => ({ status: 'up' }));
+
+  app.get('/readyz', async (_request, reply) => {
+    const state = printer.state();
+    const reasons = [
+      ...(state.isStopping ? ['stopping'] : []),
+      ...(state.isConnected ? [] : ['browser not connected']),
+      ...(state.isFull ? ['queue full'] : []),
+    ];
+    return reply
+      .code(reasons.length === 0 ? 200 : 503)
+      .send({ status: reasons.length === 0 ? 'ready' : 'not ready', reasons, ...state });
+  });
+
+  app.get('/metrics', async (_request, reply) =>
+    reply.type(metrics.contentType).send(await metrics.metrics()),
+  );
+
   const staticDir = path.resolve(options.staticDir ?? DEFAULT_STATIC_DIR);
   const hasIndex = existsSync(path.join(staticDir, 'index.html'));
+  // Compresses what has no compressed copy beside it; the web build's files have.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
   if (existsSync(staticDir) && statSync(staticDir).isDirectory()) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setCacheHeaders,
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
     const isPage = request.method === 'GET' || request.method === 'HEAD';
     if (isPage && !request.url.startsWith('/api/') && hasIndex) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html', staticDir);
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .sendFile('index.html', staticDir);
     }
     if (isPage && !request.url.startsWith('/api/')) {
       return reply.code(404).send({

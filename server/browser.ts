@@ -1,14 +1,10 @@
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Page,
-  type Route,
-} from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
-import { BrowserUnavailableError } from './errors';
-import { answerFontRequest } from './fonts';
 import { errorMessage } from '../src/platform/errorMessage';
+import { BrowserUnavailableError } from './errors';
+import { openSheet, type Sheet } from './sheet';
+
+export type { Sheet } from './sheet';
 
 /**
  * Everything the browser would send to the network goes to a proxy whose name never
@@ -25,110 +21,75 @@ const ISOLATION_ARGS = [
   '--no-pings',
 ];
 
-/** One fresh browser context with one page, used for a single document. */
-export interface Sheet {
-  readonly page: Page;
-  /** Loads the document and waits until it and its fonts are ready. */
-  load(html: string, timeoutMs: number): Promise<void>;
-  close(): Promise<void>;
-}
-
-async function refuse(route: Route): Promise<void> {
-  // "aborted" cancels a navigation without putting an error page in place of the document.
-  await route.abort('aborted');
-}
-
-async function openSheet(browser: Browser): Promise<Sheet> {
-  const context: BrowserContext = await browser.newContext({
-    javaScriptEnabled: false,
-    serviceWorkers: 'block',
-    acceptDownloads: false,
-  });
-  await context.route('**/*', async (route) => {
-    try {
-      const font = answerFontRequest(route.request().url());
-      if (!font) {
-        await refuse(route);
-        return;
-      }
-      await route.fulfill({
-        status: 200,
-        headers: {
-          'content-type': font.contentType,
-          'access-control-allow-origin': '*',
-          'cache-control': 'max-age=31536000',
-        },
-        body: font.body,
-      });
-    } catch {
-      // The context was closed while the request was in flight; nothing is left to answer.
-    }
-  });
-  // The page starts its renderer now, so a job that takes this sheet does not wait for one.
-  const page = await context.newPage();
-  return {
-    page,
-    async load(html, timeoutMs) {
-      page.setDefaultTimeout(timeoutMs);
-      // Written into the blank page rather than navigated to: no new renderer is started,
-      // and the document has no address of its own to resolve relative references against.
-      await page.setContent(html, { waitUntil: 'load', timeout: timeoutMs });
-      // Scripts are off inside the page; evaluation from outside still runs. Laying the page
-      // out first starts the loads of the faces in use, which fonts.ready then waits for.
-      await page.evaluate(() => {
-        document.documentElement.getBoundingClientRect();
-        return document.fonts.ready.then(() => undefined);
-      });
-    },
-    async close() {
-      await context.close().catch(() => undefined);
-    },
-  };
-}
+/** Longest wait for a used sheet to be emptied before it goes back to the pool. */
+const RESET_TIMEOUT_MS = 5_000;
 
 /**
- * One warm Chromium that is started on first use and started again after it dies. A few
- * fresh sheets are kept open ahead of demand: making one (a context and the renderer of its
- * page) costs more than printing a short document, so jobs should not wait for it.
+ * One warm Chromium that is started on first use and started again after it dies, with a
+ * pool of sheets that jobs take and give back. Making a sheet (a context and the renderer of
+ * its page) costs more than printing a short document, so the pool is filled ahead of demand
+ * and a sheet is reused once its document has been replaced by an empty one.
  */
 export class BrowserHost {
   private browser: Browser | null = null;
   private launching: Promise<Browser> | null = null;
-  private spares: Promise<Sheet | null>[] = [];
-  private refilling = false;
-  private active = 0;
+  private idle: Sheet[] = [];
+  /** Sheets being opened ahead of demand, and sheets that jobs hold. */
+  private opening = 0;
+  private inUse = 0;
+  private launches = 0;
   private closed = false;
 
   constructor(
     private readonly executablePath: string,
-    private readonly spareCount = 2,
+    private readonly poolSize = 0,
+    private readonly onRestart: () => void = () => undefined,
   ) {}
 
   isConnected(): boolean {
     return this.browser?.isConnected() ?? false;
   }
 
+  /** A new sheet of the caller's own, outside the pool; the caller closes it. */
   async sheet(): Promise<Sheet> {
+    return openSheet(await this.ensureBrowser());
+  }
+
+  /** A warm sheet from the pool, or a new one when none is free. Give it back with `give`. */
+  async take(): Promise<Sheet> {
     const browser = await this.ensureBrowser();
-    let sheet: Sheet | null = null;
-    const spare = this.spares.shift();
-    if (spare) sheet = await spare;
-    if (!sheet || sheet.page.isClosed()) sheet = await openSheet(browser);
-    this.active += 1;
-    const taken = sheet;
-    let released = false;
-    return {
-      page: taken.page,
-      load: (html, timeoutMs) => taken.load(html, timeoutMs),
-      close: async () => {
-        if (!released) {
-          released = true;
-          this.active -= 1;
+    let sheet = this.idle.pop();
+    while (sheet?.page.isClosed()) sheet = this.idle.pop();
+    sheet ??= await openSheet(browser);
+    this.inUse += 1;
+    return sheet;
+  }
+
+  /**
+   * Returns a sheet after its job. A sheet that may be reused is emptied first; any other is
+   * closed and a fresh one opened in its place.
+   */
+  async give(sheet: Sheet, reusable: boolean): Promise<void> {
+    this.inUse -= 1;
+    if (reusable && !this.closed && !sheet.page.isClosed() && this.isConnected()) {
+      try {
+        await sheet.reset(RESET_TIMEOUT_MS);
+        if (!this.closed && this.isConnected() && this.idle.length < this.poolSize) {
+          this.idle.push(sheet);
+          return;
         }
-        await taken.close();
-        this.refill(browser);
-      },
-    };
+      } catch {
+        // A sheet that cannot be emptied is not used again.
+      }
+    }
+    await sheet.close();
+    void this.fill();
+  }
+
+  /** Starts the browser and opens the pool's sheets. */
+  async warmUp(): Promise<void> {
+    await this.ensureBrowser();
+    await this.fill();
   }
 
   async ensureBrowser(): Promise<Browser> {
@@ -144,9 +105,9 @@ export class BrowserHost {
 
   async close(): Promise<void> {
     this.closed = true;
-    const spares = this.spares;
-    this.spares = [];
-    await Promise.all(spares.map((spare) => spare.then((sheet) => sheet?.close())));
+    const idle = this.idle;
+    this.idle = [];
+    await Promise.all(idle.map((sheet) => sheet.close()));
     const browser = this.browser ?? (await this.launching?.catch(() => null)) ?? null;
     this.browser = null;
     await browser?.close().catch(() => undefined);
@@ -167,37 +128,44 @@ export class BrowserHost {
     browser.on('disconnected', () => {
       if (this.browser === browser) {
         this.browser = null;
-        this.spares = [];
+        this.idle = [];
       }
     });
     if (this.closed) {
       await browser.close().catch(() => undefined);
       throw new BrowserUnavailableError('The printer has been closed.');
     }
+    this.launches += 1;
+    if (this.launches > 1) this.onRestart();
     this.browser = browser;
-    this.refill(browser);
     return browser;
   }
 
-  /**
-   * Tops up the spares one at a time while no job runs: making a page beside a running job
-   * slows that job down more than the spare would save.
-   */
-  private refill(browser: Browser): void {
-    if (this.refilling) return;
-    this.refilling = true;
-    void (async () => {
-      while (
-        !this.closed &&
-        this.active === 0 &&
-        browser.isConnected() &&
-        this.spares.length < this.spareCount
-      ) {
-        const spare = openSheet(browser).catch(() => null);
-        this.spares.push(spare);
-        await spare;
-      }
-      this.refilling = false;
-    })();
+  /** Opens sheets until the pool is full again; resolves when those are open. */
+  private fill(): Promise<unknown> {
+    const browser = this.browser;
+    const openings: Promise<unknown>[] = [];
+    while (
+      browser &&
+      !this.closed &&
+      this.idle.length + this.opening + this.inUse < this.poolSize
+    ) {
+      this.opening += 1;
+      const opened = openSheet(browser)
+        .then(
+          (sheet) => {
+            if (this.closed || this.browser !== browser || this.idle.length >= this.poolSize) {
+              return sheet.close();
+            }
+            this.idle.push(sheet);
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          this.opening -= 1;
+        });
+      openings.push(opened);
+    }
+    return Promise.all(openings);
   }
 }

@@ -16,11 +16,8 @@ async function main(): Promise<void> {
     console.error((error as Error).message);
     process.exit(1);
   }
-  const printer = createPrinter({
-    concurrency: settings.concurrency,
-    timeoutMs: settings.timeoutMs,
-  });
-  const app = await buildServer({ staticDir: settings.staticDir, printer });
+  const printer = createPrinter(settings);
+  const app = await buildServer({ staticDir: settings.staticDir, printer, logger: true });
   app.addHook('onClose', async () => printer.close());
 
   try {
@@ -36,25 +33,29 @@ async function main(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : settings.port;
   console.log(`Zavrin CV is running at http://${displayHost(settings.host)}:${port}`);
 
-  // Start the browser now so the first export does not wait for it; without one the site
-  // still serves and printing answers 503 with the same advice.
+  // Start the browser and its sheets now so the first export does not wait for them; without
+  // a browser the site still serves and printing answers 503 with the same advice.
   printer.warmUp().catch((error: unknown) => {
     const message = error instanceof PrintServiceError ? error.message : String(error);
     console.warn(`Printing is not available yet: ${message}`);
   });
 
   let stopping = false;
-  const stop = (signal: string) => {
+  const stop = async (signal: string) => {
     if (stopping) return;
     stopping = true;
-    console.log(`Received ${signal}, stopping.`);
-    app.close().then(
+    app.log.info({ signal, graceMs: settings.graceMs }, 'stopping: finishing accepted jobs');
+    // Readiness turns false and new jobs are refused while the accepted ones finish.
+    await printer.drain(settings.graceMs);
+    // Jobs still running after the grace period end with the browser.
+    await printer.close();
+    await app.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.on('SIGINT', () => stop('SIGINT'));
-  process.on('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGINT', () => void stop('SIGINT'));
+  process.on('SIGTERM', () => void stop('SIGTERM'));
 }
 
 void main();

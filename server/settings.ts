@@ -2,7 +2,13 @@ import path from 'node:path';
 
 import { DEFAULT_STATIC_DIR } from './app';
 import type { Environment } from './chromium';
-import { DEFAULT_CONCURRENCY, DEFAULT_TIMEOUT_MS } from './printer';
+import {
+  DEFAULT_BUDGET_BYTES,
+  DEFAULT_CONCURRENCY,
+  DEFAULT_MAX_PAGES,
+  DEFAULT_MAX_QUEUE,
+  DEFAULT_TIMEOUT_MS,
+} from './printer';
 
 export interface Settings {
   host: string;
@@ -10,9 +16,16 @@ export interface Settings {
   staticDir: string;
   concurrency: number;
   timeoutMs: number;
+  maxQueue: number;
+  budgetBytes: number;
+  maxPages: number;
+  /** How long a stop signal leaves accepted jobs to end. */
+  graceMs: number;
 }
 
 export const DEFAULT_PORT = 8081;
+export const DEFAULT_GRACE_MS = 20_000;
+const MB = 1024 * 1024;
 
 function wholeNumber(
   env: Environment,
@@ -30,7 +43,10 @@ function wholeNumber(
   return value;
 }
 
-/** The service's settings from the environment: HOST, PORT, STATIC_DIR, PRINT_JOBS, PRINT_TIMEOUT_MS. */
+/**
+ * The service's settings from the environment: HOST, PORT, STATIC_DIR, PRINT_JOBS,
+ * PRINT_TIMEOUT_MS, PRINT_QUEUE, PRINT_BUDGET_MB, PRINT_MAX_PAGES, PRINT_GRACE_MS.
+ */
 export function readSettings(env: Environment = process.env): Settings {
   return {
     host: env.HOST?.trim() || '127.0.0.1',
@@ -38,5 +54,9 @@ export function readSettings(env: Environment = process.env): Settings {
     staticDir: env.STATIC_DIR?.trim() ? path.resolve(env.STATIC_DIR.trim()) : DEFAULT_STATIC_DIR,
     concurrency: wholeNumber(env, 'PRINT_JOBS', DEFAULT_CONCURRENCY, 1, 64),
     timeoutMs: wholeNumber(env, 'PRINT_TIMEOUT_MS', DEFAULT_TIMEOUT_MS, 1, 600_000),
+    maxQueue: wholeNumber(env, 'PRINT_QUEUE', DEFAULT_MAX_QUEUE, 0, 10_000),
+    budgetBytes: wholeNumber(env, 'PRINT_BUDGET_MB', DEFAULT_BUDGET_BYTES / MB, 1, 4096) * MB,
+    maxPages: wholeNumber(env, 'PRINT_MAX_PAGES', DEFAULT_MAX_PAGES, 1, 10_000),
+    graceMs: wholeNumber(env, 'PRINT_GRACE_MS', DEFAULT_GRACE_MS, 0, 600_000),
   };
 }
