@@ -119,13 +119,16 @@ export function createPrinter(options: PrinterOptions = {}): Printer {
     return host;
   };
 
-  /** Loads and prints on one sheet, refusing documents that run past the page limit. */
-  const printOn = async (sheet: Sheet, html: string): Promise<Buffer> => {
-    await sheet.load(html, timeoutMs);
+  /**
+   * Loads and prints on one sheet, refusing documents that run past the page limit. Tells
+   * whether the sheet may be used again.
+   */
+  const printOn = async (sheet: Sheet, html: string) => {
+    const { reusable } = await sheet.load(html, timeoutMs);
     // One page over the limit tells a document that is too long from one that just fits.
     const pdf = await sheet.print(maxPages + 1);
     if (countPdfPages(pdf) > maxPages) throw new TooManyPagesError(maxPages);
-    return pdf;
+    return { pdf, reusable: reusable && html.length <= REUSE_LIMIT_BYTES };
   };
 
   const attempt = async (
@@ -141,9 +144,9 @@ export function createPrinter(options: PrinterOptions = {}): Printer {
       try {
         const reason = stopped();
         if (reason) throw reason;
-        const pdf = await printOn(sheet, html);
-        reusable = html.length <= REUSE_LIMIT_BYTES;
-        return pdf;
+        const printed = await printOn(sheet, html);
+        reusable = printed.reusable;
+        return printed.pdf;
       } catch (error) {
         const reason = stopped();
         if (reason) throw reason;

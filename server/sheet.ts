@@ -5,8 +5,11 @@ import { answerFontRequest } from './fonts';
 /** A browser context with one page that documents are written into and printed from. */
 export interface Sheet {
   readonly page: Page;
-  /** Loads the document and waits until it and its fonts are ready. */
-  load(html: string, timeoutMs: number): Promise<void>;
+  /**
+   * Loads the document and waits until it and its fonts are ready. Resolves to whether the
+   * sheet may take another document after this one (see WAIT_FOR_FONTS).
+   */
+  load(html: string, timeoutMs: number): Promise<{ reusable: boolean }>;
   /** Prints the loaded document; `maxPages` caps how many pages Chromium lays out into the PDF. */
   print(maxPages?: number): Promise<Buffer>;
   /** Replaces the document by an empty one, so nothing of it is left for the next job. */
@@ -15,20 +18,25 @@ export interface Sheet {
 }
 
 /**
- * Lays the page out (which starts the loads of the faces in use) and waits for the fonts.
- * It runs inside the document, whose elements can shadow document properties by name
- * (`<img name="fonts">` replaces `document.fonts`), so it reads them through the prototypes'
- * own getters. Scripts are off inside the page, so those cannot have been changed. A text
- * rather than a function: the Node-side compilers add helpers to functions that the page
- * does not have.
+ * Lays the page out (which starts the loads of the faces in use), waits for the fonts, and
+ * tells whether the document leaves nothing behind. It runs inside the document, whose
+ * elements can shadow document properties by name (`<img name="fonts">` replaces
+ * `document.fonts`), so it reads them through the prototypes' own members. Scripts are off
+ * inside the page, so those cannot have been changed. A text rather than a function: the
+ * Node-side compilers add helpers to functions that the page does not have.
+ *
+ * The next document is written over this one, which keeps the document object and with it
+ * what `<meta http-equiv>` set on it: a content security policy, a pending refresh. A
+ * document with any such element gets its sheet closed after its job instead of reused.
  */
 const WAIT_FOR_FONTS = `(() => {
   const getter = (proto, name) => Object.getOwnPropertyDescriptor(proto, name).get;
   const root = Reflect.apply(getter(Document.prototype, 'documentElement'), document, []);
   if (root) Reflect.apply(Element.prototype.getBoundingClientRect, root, []);
   const fonts = Reflect.apply(getter(Document.prototype, 'fonts'), document, []);
+  const pragma = Reflect.apply(Document.prototype.querySelector, document, ['meta[http-equiv]']);
   return Promise.resolve(Reflect.apply(getter(FontFaceSet.prototype, 'ready'), fonts, []))
-    .then(() => undefined);
+    .then(() => pragma === null);
 })()`;
 
 const EMPTY_DOCUMENT = '<!DOCTYPE html><html><head></head><body></body></html>';
@@ -85,7 +93,7 @@ export async function openSheet(browser: Browser): Promise<Sheet> {
         // Written into the blank page rather than navigated to: no new renderer is started,
         // and the document has no address of its own to resolve relative references against.
         await page.setContent(html, { waitUntil: 'load', timeout: timeoutMs });
-        await page.evaluate(WAIT_FOR_FONTS);
+        return { reusable: (await page.evaluate(WAIT_FOR_FONTS)) === true };
       },
       print(maxPages) {
         return page.pdf({
