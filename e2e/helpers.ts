@@ -195,8 +195,8 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
 }
 
 export const RGB = {
-  accentLight: 'rgb(0, 122, 255)',
-  accentDark: 'rgb(10, 132, 255)',
+  accentLight: 'rgb(0, 95, 204)',
+  accentDark: 'rgb(64, 156, 255)',
   idleBarLight: 'rgb(229, 229, 234)',
   backgroundLight: 'rgb(242, 242, 247)',
   backgroundDark: 'rgb(0, 0, 0)',

@@ -136,7 +136,7 @@ describe('record edits', () => {
     ['skills', 'AutoCAD (90%), , MATLAB ,', ['AutoCAD (90%)', 'MATLAB']],
     ['skills', 'AutoCAD, MATLAB', ['AutoCAD', 'MATLAB']],
     ['skills', ' , ,, ', []],
-    ['courses', 'سلامة، صيانة, NEBOSH', ['سلامة، صيانة', 'NEBOSH']],
+    ['courses', 'سلامة، صيانة, NEBOSH', ['سلامة', 'صيانة', 'NEBOSH']],
   ] as const)('splits %s typed as %j', async (field, text, list) => {
     const { result } = await renderCV();
     act(() =>
@@ -352,9 +352,9 @@ describe('snack', () => {
 
   it('holds 3500 ms from the latest message, then fades out', async () => {
     const { result } = await renderCV(createFakeServices({ clock }));
-    act(() => result.current.showSnack('first'));
+    act(() => result.current.showSnack('first', 'success'));
     act(() => jest.advanceTimersByTime(3000));
-    act(() => result.current.showSnack('second'));
+    act(() => result.current.showSnack('second', 'success'));
     act(() => jest.advanceTimersByTime(3000));
     expect(result.current.snackMessage).toBe('second');
     act(() => jest.advanceTimersByTime(1000));
@@ -363,9 +363,9 @@ describe('snack', () => {
 
   it('keeps a message that arrives during the fade-out', async () => {
     const { result } = await renderCV(createFakeServices({ clock }));
-    act(() => result.current.showSnack('first'));
+    act(() => result.current.showSnack('first', 'success'));
     act(() => jest.advanceTimersByTime(3600));
-    act(() => result.current.showSnack('second'));
+    act(() => result.current.showSnack('second', 'success'));
     act(() => jest.advanceTimersByTime(1000));
     expect(result.current.snackMessage).toBe('second');
   });

@@ -25,6 +25,7 @@ import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData, type LanguageCode } f
 import {
   CVContext,
   type CVContextValue,
+  type SnackTone,
   type VersionFlags,
   type VersionManifest,
 } from './cvContext';
@@ -39,7 +40,7 @@ import { translations } from './translations';
 import { useRecord } from './useRecord';
 
 export { useCV } from './cvContext';
-export type { CVContextValue, VersionFlags, VersionManifest } from './cvContext';
+export type { CVContextValue, SnackTone, VersionFlags, VersionManifest } from './cvContext';
 export type { ExportStatus } from '../export/exportPipeline';
 export type { ThemePreference } from './persistence';
 
@@ -92,6 +93,7 @@ export function CVProvider({
   const [exportStatus, setExportStatus] = useState<ExportStatus>('idle');
   const [lastExportUri, setLastExportUri] = useState<string | null>(null);
   const [snackMessage, setSnackMessage] = useState<string | null>(null);
+  const [snackTone, setSnackTone] = useState<SnackTone>('success');
   const [snackOpacity] = useState(() => new Animated.Value(0));
   const [snackTranslateY] = useState(() => new Animated.Value(SNACK_HIDDEN_OFFSET));
   const [themeLoaded, setThemeLoaded] = useState(false);
@@ -182,9 +184,10 @@ export function CVProvider({
   );
 
   const showSnack = useCallback(
-    (message: string) => {
+    (message: string, tone: SnackTone) => {
       const values = { opacity: snackOpacity, translateY: snackTranslateY };
       setSnackMessage(message);
+      setSnackTone(tone);
       snackOpacity.stopAnimation();
       snackTranslateY.stopAnimation();
       snackOpacity.setValue(0);
@@ -207,7 +210,7 @@ export function CVProvider({
 
   const applyValidation = useCallback(
     (outcome: ValidationResult) => {
-      if (outcome.message) showSnack(outcome.message);
+      if (outcome.message) showSnack(outcome.message, 'error');
       setValidationErrors(outcome.fieldErrors);
       return outcome.passed;
     },
@@ -220,7 +223,7 @@ export function CVProvider({
   const loadSampleCV = useCallback(() => {
     const language = latest.current.activeLanguage;
     importCVData(cloneCV(language === 'ar' ? SAMPLE_CV_AR : SAMPLE_CV_EN));
-    showSnack(SAMPLE_LOADED[language]);
+    showSnack(SAMPLE_LOADED[language], 'success');
   }, [importCVData, showSnack]);
 
   const handleNext = useCallback(() => {
@@ -305,6 +308,7 @@ export function CVProvider({
       systemError,
       exportStatus,
       snackMessage,
+      snackTone,
       snackOpacity,
       snackTranslateY,
       themeLoaded,
@@ -346,6 +350,7 @@ export function CVProvider({
       systemError,
       exportStatus,
       snackMessage,
+      snackTone,
       snackOpacity,
       snackTranslateY,
       themeLoaded,

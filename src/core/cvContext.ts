@@ -17,6 +17,9 @@ export interface VersionManifest {
   updateUrl: string;
 }
 
+/** How the snack pill draws its message: a confirmation, or a failure to act on. */
+export type SnackTone = 'success' | 'error';
+
 export interface VersionFlags {
   versionBlocked: boolean;
   updateAvailable: boolean;
@@ -34,6 +37,7 @@ export interface CVContextValue extends RecordEdits {
   systemError: string | null;
   exportStatus: ExportStatus;
   snackMessage: string | null;
+  snackTone: SnackTone;
   snackOpacity: Animated.Value;
   snackTranslateY: Animated.Value;
   themeLoaded: boolean;
@@ -53,7 +57,7 @@ export interface CVContextValue extends RecordEdits {
   loadSampleCV(): void;
   handleNext(): void;
   handlePrev(): void;
-  showSnack(message: string): void;
+  showSnack(message: string, tone: SnackTone): void;
   setThemePreference(preference: ThemePreference): void;
   setActiveLanguage(language: LanguageCode): void;
   setPdfLang(language: LanguageCode): void;

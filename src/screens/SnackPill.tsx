@@ -8,7 +8,8 @@ import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui
 
 /** The transient message, in a pill at the top of the screen above the header and the sheets. */
 export function SnackPill({ top }: { top: number }) {
-  const { snackMessage, snackOpacity, snackTranslateY, theme, isRTL } = useCV();
+  const { snackMessage, snackTone, snackOpacity, snackTranslateY, theme, isRTL } = useCV();
+  const isError = snackTone === 'error';
   return (
     <TopLayer>
       {snackMessage ? (
@@ -20,14 +21,19 @@ export function SnackPill({ top }: { top: number }) {
             styles.pill,
             {
               top,
-              backgroundColor: theme.success,
+              backgroundColor: isError ? theme.errorFill : theme.successFill,
               opacity: snackOpacity,
               transform: [{ translateY: snackTranslateY }],
             },
           ]}
         >
           <View style={[styles.content, { flexDirection: row(isRTL) }]}>
-            <Ionicons name="checkmark-circle" size={18} color={COLORS.control.onFill} />
+            <Ionicons
+              testID={isError ? 'snack-warning-icon' : 'snack-success-icon'}
+              name={isError ? 'warning' : 'checkmark-circle'}
+              size={18}
+              color={COLORS.control.onFill}
+            />
             <Text
               numberOfLines={1}
               style={[styles.message, { fontFamily: getFontFamily(isRTL, 600) }]}

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { cloneCV, SAMPLE_CV_EN } from '../core/cv';
 import { renderStep } from './stepTesting';
@@ -29,7 +29,7 @@ describe('Step2Education', () => {
   it.each([
     ['AutoCAD (90%), MATLAB (85%)', ['AutoCAD (90%)', 'MATLAB (85%)']],
     ['AutoCAD,,  MATLAB , ', ['AutoCAD', 'MATLAB']],
-    ['سلامة، إسعاف', ['سلامة، إسعاف']],
+    ['سلامة، إسعاف', ['سلامة', 'إسعاف']],
     ['', []],
   ])('turns the skills text %j into a list shown joined by commas', async (typed, list) => {
     const { cv } = await renderStep(Step2Education, cloneCV(SAMPLE_CV_EN));
@@ -38,5 +38,27 @@ describe('Step2Education', () => {
     await userEvent.paste(skills, typed);
     expect(cv().cvData.skills).toEqual(list);
     expect(skills.props.value).toBe(list.join(', '));
+  });
+
+  it.each([
+    ['Technical Skills', 'skills'],
+    ['Courses & Training', 'courses'],
+  ] as const)('keeps %s as typed while focused, joined once left', async (label, member) => {
+    const { cv } = await renderStep(Step2Education);
+    const input = screen.getByLabelText(label);
+    const typed = 'Supply Chain (90%),Team Leadership (85%)، Safety , ';
+    await userEvent.type(input, typed, { skipBlur: true });
+    expect(input.props.value).toBe(typed);
+    expect(cv().cvData[member]).toEqual(['Supply Chain (90%)', 'Team Leadership (85%)', 'Safety']);
+    fireEvent(input, 'blur');
+    expect(input.props.value).toBe('Supply Chain (90%), Team Leadership (85%), Safety');
+  });
+
+  it('shows a list replaced while the field is focused', async () => {
+    const { cv } = await renderStep(Step2Education);
+    const input = screen.getByLabelText('Technical Skills');
+    await userEvent.type(input, 'Welding, ', { skipBlur: true });
+    act(() => cv().importCVData(cloneCV(SAMPLE_CV_EN)));
+    expect(input.props.value).toBe(SAMPLE_CV_EN.skills.join(', '));
   });
 });

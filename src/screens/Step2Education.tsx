@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCV } from '../core/CVProvider';
 import { GlassInput } from '../ui/GlassInput';
+import { CommaListInput } from './CommaListInput';
 import { StepHeading } from './StepHeading';
 
 const EDUCATION_FIELDS = [
@@ -10,8 +11,6 @@ const EDUCATION_FIELDS = [
   { field: 'year', text: 'graduationYear' },
   { field: 'notes', text: 'honors' },
 ] as const;
-
-const LIST_SEPARATOR = ', ';
 
 /** Step 3: the first education entry, then skills and courses as comma-separated texts. */
 export function Step2Education() {
@@ -42,17 +41,17 @@ export function Step2Education() {
         />
       ))}
       <StepHeading style={styles.secondHeading}>{t.steps.skills}</StepHeading>
-      <GlassInput
+      <CommaListInput
         {...common}
         label={t.labels.skills}
-        value={cvData.skills.join(LIST_SEPARATOR)}
+        list={cvData.skills}
         onChangeText={updateSkillsString}
         placeholder={t.placeholders.skills}
       />
-      <GlassInput
+      <CommaListInput
         {...common}
         label={t.labels.courses}
-        value={cvData.courses.join(LIST_SEPARATOR)}
+        list={cvData.courses}
         onChangeText={updateCoursesString}
         placeholder={t.placeholders.courses}
       />

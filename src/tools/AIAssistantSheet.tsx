@@ -109,12 +109,12 @@ export function AIPromptSheet() {
     const { cvData: current, t: texts } = latest.current;
     const outcome = importAnswer(text, current);
     if (outcome.status === 'empty') {
-      showSnack(texts.errors.importEmpty);
+      showSnack(texts.errors.importEmpty, 'error');
     } else if (outcome.status === 'invalid') {
-      showSnack(texts.errors.importInvalidJSON);
+      showSnack(texts.errors.importInvalidJSON, 'error');
     } else {
       importCVData(outcome.record);
-      showSnack(texts.errors.importSuccess);
+      showSnack(texts.errors.importSuccess, 'success');
       setIsAIPromptVisible(false);
       setImportText('');
     }

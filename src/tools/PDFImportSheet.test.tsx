@@ -153,7 +153,7 @@ describe('PDFImporter', () => {
     await pickAndExtract();
     await answer(textMessage('Jane Doe'));
     await userEvent.clear(screen.getByLabelText(en.pdfImporter.extractedText));
-    act(() => cv().showSnack('other'));
+    act(() => cv().showSnack('other', 'success'));
     await userEvent.press(screen.getByLabelText(en.pdfImporter.importToCV));
     expect(cv().snackMessage).toBe(en.errors.pdfNoText);
     expect(cv().cvData).toEqual(SAMPLE_CV_EN);

@@ -59,7 +59,7 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
       if (!file) return;
       update(session, { fileUri: file.uri, stage: 'preview', text: '' });
     } catch {
-      showSnack(texts.current.errors.pdfPickFailed);
+      showSnack(texts.current.errors.pdfPickFailed, 'error');
     }
   }, [services, session, update, showSnack]);
 
@@ -83,7 +83,7 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
       if (outcome.kind === 'ignored') return;
       if (outcome.kind === 'text') {
         update(session, { text: outcome.text, isBusy: false });
-        if (outcome.text === '') showSnack(errors.pdfNoText);
+        if (outcome.text === '') showSnack(errors.pdfNoText, 'error');
       } else if (outcome.kind === 'error') {
         update(session, { text: `${errors.pdfExtractFailed}: ${outcome.error}`, isBusy: false });
       } else {
@@ -100,11 +100,11 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
   const handleImport = useCallback(() => {
     const record = mapTextToCV(text);
     if (!record) {
-      showSnack(texts.current.errors.pdfNoText);
+      showSnack(texts.current.errors.pdfNoText, 'error');
       return;
     }
     importCVData(record);
-    showSnack(texts.current.errors.importSuccess);
+    showSnack(texts.current.errors.importSuccess, 'success');
     onClose();
   }, [text, importCVData, showSnack, onClose]);
 

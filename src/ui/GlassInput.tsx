@@ -9,11 +9,12 @@ import {
   type StyleProp,
   type TextInputProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { LargeTextEditorSheet } from './LargeTextEditorSheet';
 import { row, textAlign, textAlignEnd } from './rtl';
-import { COLORS, TYPOGRAPHY, getFontFamily, getTheme } from './tokens';
+import { BORDER_RADIUS, COLORS, TYPOGRAPHY, getFontFamily, getTheme } from './tokens';
 
 export type GlassInputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
   label?: string;
@@ -35,6 +36,7 @@ const LINE_HEIGHT = 22;
 const DEFAULT_INLINE_LINES = 8;
 const PREVIEW_LINES = 3;
 const INLINE_PADDING = 16;
+const FOCUS_RING_WIDTH = 2;
 
 /** A labelled text field in a rounded card, with hint, error and tip lines under it. */
 export function GlassInput({
@@ -51,9 +53,12 @@ export function GlassInput({
   isDarkMode = false,
   isRTL = false,
   style,
+  onFocus,
+  onBlur,
   ...fieldProps
 }: GlassInputProps) {
   const [isEditorOpen, setIsEditorOpen] = useState(false);
+  const [isFocused, setIsFocused] = useState(false);
   const theme = getTheme(isDarkMode);
   const placeholderColor = theme.placeholderText;
   const hasError = Boolean(error);
@@ -69,6 +74,14 @@ export function GlassInput({
     textAlign: textAlign(isRTL),
   };
 
+  // An outline follows the rounded corners of what it rings and moves nothing around it.
+  const focusRing: ViewStyle = {
+    outlineStyle: 'solid',
+    outlineWidth: FOCUS_RING_WIDTH,
+    outlineColor: theme.focusRing,
+  };
+  const bareRing = noCard && isFocused ? [styles.bareFocus, focusRing] : null;
+
   const cardStyle = noCard
     ? null
     : [
@@ -79,7 +92,25 @@ export function GlassInput({
           borderColor: isDarkMode ? COLORS.input.borderDark : COLORS.input.borderLight,
         },
         hasError && { borderWidth: 1, borderColor: theme.error },
+        isFocused && focusRing,
       ];
+  const nameAbove =
+    label && value !== '' ? (
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.filledName,
+          mode === 'single' ? styles.filledNameSingle : styles.filledNameRounded,
+          {
+            color: theme.textSecondary,
+            textAlign: textAlign(isRTL),
+            fontFamily: getFontFamily(isRTL, 600),
+          },
+        ]}
+      >
+        {label}
+      </Text>
+    ) : null;
 
   let field;
   if (mode === 'editor') {
@@ -88,7 +119,9 @@ export function GlassInput({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => setIsEditorOpen(true)}
-        style={styles.preview}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
+        style={[styles.preview, styles.noBrowserRing, bareRing]}
       >
         <Text
           numberOfLines={PREVIEW_LINES}
@@ -108,13 +141,22 @@ export function GlassInput({
         onChangeText={onChangeText}
         placeholder={label}
         placeholderTextColor={placeholderColor}
+        onFocus={(event) => {
+          setIsFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setIsFocused(false);
+          onBlur?.(event);
+        }}
         multiline={mode === 'inline'}
         numberOfLines={mode === 'inline' ? lines : undefined}
         style={[
           textStyle,
           mode === 'single'
-            ? styles.singleLine
+            ? [styles.singleLine, nameAbove !== null && styles.singleLineFilled]
             : [styles.inline, { height: lines * LINE_HEIGHT + 2 * INLINE_PADDING }],
+          bareRing,
           style,
         ]}
       />
@@ -123,7 +165,10 @@ export function GlassInput({
 
   return (
     <View style={styles.wrapper}>
-      <View style={cardStyle}>{field}</View>
+      <View style={cardStyle}>
+        {noCard ? null : nameAbove}
+        {field}
+      </View>
       {!noCard && placeholder ? (
         <Text style={[styles.hint, { color: placeholderColor, textAlign: textAlignEnd(isRTL) }]}>
           {placeholder}
@@ -147,7 +192,11 @@ export function GlassInput({
         </View>
       ) : tip && value === '' ? (
         <View style={[styles.noteRow, { flexDirection: row(isRTL) }]}>
-          <Ionicons name="bulb-outline" size={12} color={theme.placeholderText} />
+          <Ionicons
+            name="bulb-outline"
+            size={TYPOGRAPHY.fontSize.xs}
+            color={theme.placeholderText}
+          />
           <Text
             style={[
               styles.tipText,
@@ -200,13 +249,19 @@ const styles = StyleSheet.create({
     padding: INLINE_PADDING,
     textAlignVertical: 'top',
   },
+  noBrowserRing: {
+    outlineWidth: 0,
+  },
+  bareFocus: {
+    borderRadius: BORDER_RADIUS.md,
+  },
   preview: {
     minHeight: 60,
     padding: 16,
     justifyContent: 'center',
   },
   hint: {
-    fontSize: 10,
+    fontSize: TYPOGRAPHY.fontSize.xs,
     marginTop: 6,
     paddingHorizontal: 12,
   },
@@ -218,11 +273,29 @@ const styles = StyleSheet.create({
   },
   errorText: {
     flex: 1,
-    fontSize: 12,
+    fontSize: TYPOGRAPHY.fontSize.xs,
     fontWeight: '500',
   },
   tipText: {
     flex: 1,
-    fontSize: 10,
+    fontSize: TYPOGRAPHY.fontSize.xs,
+  },
+  filledName: {
+    fontSize: TYPOGRAPHY.fontSize.xs,
+    fontWeight: '600',
+  },
+  filledNameSingle: {
+    paddingHorizontal: 20,
+    paddingTop: 8,
+  },
+  filledNameRounded: {
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    marginBottom: -8,
+  },
+  singleLineFilled: {
+    minHeight: 0,
+    paddingTop: 2,
+    paddingBottom: 10,
   },
 });

@@ -6,7 +6,7 @@ import { useCV } from '../core/CVProvider';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { NativeButton } from './NativeButton';
 import { pick, textAlign } from './rtl';
-import { COLORS, getFontFamily } from './tokens';
+import { BORDER_RADIUS, COLORS, SPACING, getFontFamily } from './tokens';
 
 export type LargeTextEditorSheetProps = {
   visible: boolean;
@@ -84,6 +84,9 @@ export function LargeTextEditorSheet({
           style={[
             styles.field,
             {
+              backgroundColor: theme.cardBackground,
+              borderColor: theme.inputBorder,
+              outlineColor: theme.focusRing,
               color: theme.textBody,
               fontFamily: getFontFamily(isRTL, 400),
               textAlign: textAlign(isRTL),
@@ -106,8 +109,13 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    outlineWidth: 0,
     minHeight: 180,
+    padding: SPACING.md,
+    borderWidth: 1,
+    borderRadius: BORDER_RADIUS.md,
+    // The field always holds the focus while the sheet is open; the ring follows its corners.
+    outlineStyle: 'solid',
+    outlineWidth: 2,
     fontSize: 17,
     lineHeight: 25,
     textAlignVertical: 'top',

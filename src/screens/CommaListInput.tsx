@@ -1,0 +1,33 @@
+import { useState } from 'react';
+
+import { joinCommaList, splitCommaList } from '../core/commaList';
+import { GlassInput, type GlassInputProps } from '../ui/GlassInput';
+
+type CommaListInputProps = Omit<GlassInputProps, 'value' | 'onChangeText'> & {
+  list: readonly string[];
+  onChangeText: (text: string) => void;
+};
+
+/**
+ * A list typed as one comma-separated text. While the field is being edited it shows the text
+ * as typed (a space or a comma at the end stays); once left, the list joined by ", ".
+ */
+export function CommaListInput({ list, onChangeText, ...inputProps }: CommaListInputProps) {
+  const [draft, setDraft] = useState<string | null>(null);
+  // A draft counts only while it still says what the list holds, so a record replaced during
+  // editing (an import, a sample) shows its own list.
+  const isDraftCurrent =
+    draft !== null && joinCommaList(splitCommaList(draft)) === joinCommaList(list);
+
+  return (
+    <GlassInput
+      {...inputProps}
+      value={isDraftCurrent ? draft : joinCommaList(list)}
+      onChangeText={(text) => {
+        setDraft(text);
+        onChangeText(text);
+      }}
+      onBlur={() => setDraft(null)}
+    />
+  );
+}
