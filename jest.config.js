@@ -6,6 +6,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // The phone printer bundles face files, which the preset's asset list does not name:
+      // they stand for an asset number, as Metro makes them.
+      moduleNameMapper: { '\\.woff2$': '<rootDir>/test-support/assetModule.js' },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
     {

@@ -1,18 +1,18 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { Text, Vibration } from 'react-native';
+import ExpoHaptics from 'expo-haptics/src/ExpoHaptics';
+import { Text } from 'react-native';
 
 import { BouncyPressable } from './BouncyPressable';
 
 describe('BouncyPressable', () => {
-  let vibrate: jest.SpyInstance;
+  // The native module as jest-expo mocks it: what the phone's haptics engine is asked for.
+  const impact = jest.mocked(ExpoHaptics.impactAsync);
   beforeEach(() => {
-    vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vibrate.mockRestore();
+    impact.mockReset();
+    impact.mockResolvedValue(undefined);
   });
 
-  it('calls back and vibrates briefly when pressed', async () => {
+  it('calls back and taps lightly when pressed', async () => {
     const onPress = jest.fn();
     render(
       <BouncyPressable onPress={onPress} accessibilityLabel="Tile">
@@ -21,20 +21,21 @@ describe('BouncyPressable', () => {
     );
     await userEvent.press(screen.getByRole('button', { name: 'Tile' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(vibrate).toHaveBeenCalledWith(1);
+    expect(impact).toHaveBeenCalledTimes(1);
+    expect(impact).toHaveBeenCalledWith('light');
   });
 
-  it('does not vibrate without haptics', async () => {
+  it('does not tap without haptics', async () => {
     render(
       <BouncyPressable haptic={false} onPress={() => undefined}>
         <Text>quiet</Text>
       </BouncyPressable>,
     );
     await userEvent.press(screen.getByRole('button'));
-    expect(vibrate).not.toHaveBeenCalled();
+    expect(impact).not.toHaveBeenCalled();
   });
 
-  it('when disabled neither vibrates nor calls back', async () => {
+  it('when disabled neither taps nor calls back', async () => {
     const onPress = jest.fn();
     const onLongPress = jest.fn();
     render(
@@ -47,6 +48,6 @@ describe('BouncyPressable', () => {
     await userEvent.press(target);
     expect(onPress).not.toHaveBeenCalled();
     expect(onLongPress).not.toHaveBeenCalled();
-    expect(vibrate).not.toHaveBeenCalled();
+    expect(impact).not.toHaveBeenCalled();
   });
 });

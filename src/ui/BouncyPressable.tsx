@@ -2,13 +2,13 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
-  Vibration,
   type AccessibilityRole,
   type Insets,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { haptics } from '../platform/haptics';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 
 export type BouncyPressableProps = {
@@ -27,7 +27,6 @@ export type BouncyPressableProps = {
 
 const PRESS_SPRING = { friction: 8, tension: 300 };
 const RELEASE_SPRING = { friction: 3, tension: 120 };
-const HAPTIC_MS = 1;
 
 /** A touch target whose content shrinks while pressed and springs back on release. */
 export function BouncyPressable({
@@ -50,7 +49,7 @@ export function BouncyPressable({
   const handlePressIn = () => {
     if (disabled) return;
     releaseAnimation.current?.stop();
-    if (haptic) Vibration.vibrate(HAPTIC_MS);
+    if (haptic) haptics.press();
     pressAnimation.current = Animated.spring(scale, {
       toValue: pressDepth,
       ...PRESS_SPRING,
