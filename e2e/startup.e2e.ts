@@ -6,8 +6,8 @@ import { storeDarkTheme } from './storedTheme';
 import { at } from '../test-support/at';
 
 const UPDATE_URL = 'https://example.test/zavrin-cv/download';
-const NEWER: VersionManifest = {
-  minimumRequiredVersion: '1.0.0',
+const BLOCKING: VersionManifest = {
+  minimumRequiredVersion: '9.0.0',
   latestVersion: '9.0.0',
   features: { en: ['Faster export', 'Two new designs'], ar: ['تصدير أسرع', 'تصميمان جديدان'] },
   updateUrl: UPDATE_URL,
@@ -62,8 +62,35 @@ test.describe('intro screen', () => {
   });
 });
 
+test.describe('an optional newer version', () => {
+  test.use({ versionManifest: { ...BLOCKING, minimumRequiredVersion: '1.0.0' } });
+
+  test('shows nothing on the web, where the served build is the newest', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('intro-screen')).toHaveCount(0);
+    await expect(page.getByTestId('update-screen')).toHaveCount(0);
+    await button(page, 'Settings').click();
+    await expect(page.getByTestId('settings-sheet')).toBeVisible();
+  });
+});
+
+test.describe('update screen with a plain http address', () => {
+  const address = 'http://example.test/zavrin-cv.apk';
+  test.use({ versionManifest: { ...BLOCKING, updateUrl: address } });
+
+  test('opens it from Update Now', async ({ page, context }) => {
+    await context.route(address, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Download</title>' }),
+    );
+    await page.goto('/');
+    const popup = page.waitForEvent('popup');
+    await button(page, 'Update Now').click();
+    expect((await popup).url()).toBe(address);
+  });
+});
+
 test.describe('update screen', () => {
-  test.use({ versionManifest: NEWER });
+  test.use({ versionManifest: BLOCKING });
 
   test('asks for the manifest without caches and covers everything above the intro', async ({
     page,
@@ -142,7 +169,7 @@ test.describe('update screen when the manifest arrives late', () => {
           status: 200,
           headers: { 'access-control-allow-origin': '*' },
           contentType: 'application/json',
-          json: NEWER,
+          json: BLOCKING,
         });
       });
       if (theme === 'dark') {

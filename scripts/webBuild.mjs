@@ -5,7 +5,15 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'app.config.js',
+  'package-lock.json',
+  'babel.config.js',
+];
 
 function newestChange(entry) {
   const stat = statSync(entry);

@@ -94,14 +94,15 @@ describe('the version gate', () => {
     expect(screen.getByLabelText('تحديث الآن')).toBeOnTheScreen();
   });
 
-  it.each(['http://example.test/app.apk', 'javascript:alert(1)', ''])(
-    'does not open the address %j',
-    async (updateUrl) => {
-      const { services } = await renderGate(manifest({ updateUrl }));
-      await userEvent.press(screen.getByLabelText('Update Now'));
-      expect(services.urls.opened).toEqual([]);
-    },
-  );
+  it.each([
+    ['javascript:alert(1)', []],
+    ['', []],
+    ['http://example.test/app.apk', ['http://example.test/app.apk']],
+  ])('opens of the address %j: %j', async (updateUrl, opened) => {
+    const { services } = await renderGate(manifest({ updateUrl }));
+    await userEvent.press(screen.getByLabelText('Update Now'));
+    expect(services.urls.opened).toEqual(opened);
+  });
 
   it('stays when the address cannot be opened, and opens the maker profile', async () => {
     const { services } = await renderGate(manifest());

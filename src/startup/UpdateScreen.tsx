@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCV } from '../core/CVProvider';
@@ -13,6 +13,9 @@ import { PremiumCard } from './PremiumCard';
 import { isSafeUpdateUrl } from './versionCheck';
 
 const CONTENT_MAX_WIDTH = 340;
+// A browser always loads the newest build its server holds, so a person cannot act on an
+// optional update there; only a blocking minimum covers the web app.
+const OFFERS_OPTIONAL_UPDATES = Platform.OS !== 'web';
 const WHITE = COLORS.control.onFill;
 
 /**
@@ -23,7 +26,8 @@ export function UpdateShield() {
   const { remoteConfig, versionBlocked, updateAvailable, isDarkMode, isRTL, theme, services } =
     useCV();
   const insets = useSafeAreaInsets();
-  if (!remoteConfig || (!versionBlocked && !updateAvailable)) return null;
+  const isShown = versionBlocked || (updateAvailable && OFFERS_OPTIONAL_UPDATES);
+  if (!remoteConfig || !isShown) return null;
 
   const features = isRTL ? remoteConfig.features.ar : remoteConfig.features.en;
   const bodyColor = isDarkMode ? COLORS.update.bodyDark : COLORS.update.bodyLight;
@@ -31,7 +35,7 @@ export function UpdateShield() {
     // Without a browser or store there is nothing to open; the screen simply stays.
   };
   const handleUpdate = () => {
-    // The address comes from outside: only a plain https address is handed on.
+    // The address comes from outside: only a plain web address is handed on.
     if (!isSafeUpdateUrl(remoteConfig.updateUrl)) return;
     services.urls.openURL(remoteConfig.updateUrl).catch(ignoreFailure);
   };

@@ -100,7 +100,8 @@ describe('isSafeUpdateUrl', () => {
   it.each([
     ['https://play.google.com/store/apps/details?id=app.zavrin.cv', true],
     ['HTTPS://example.test', true],
-    ['http://example.test/app.apk', false],
+    ['http://example.test/app.apk', true],
+    ['http://', false],
     ['javascript:alert(1)', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['https://', false],

@@ -77,9 +77,9 @@ export function parseManifest(value: unknown): VersionManifest | null {
   };
 }
 
-/** Only a plain https address with a host is handed to the URL opener. */
+/** Only a plain web address (https or http) with a host is handed to the URL opener. */
 export function isSafeUpdateUrl(url: string): boolean {
-  return /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(url);
+  return /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(url);
 }
 
 export function manifestUrl(endpoint: string, now: number): string {
