@@ -1,20 +1,9 @@
 import { createFakeClipboard, createFakeUrlOpener } from '../platform/testing';
-import { AI_SERVICES, openWithAI, tryOpen } from './aiLauncher';
+import { AI_SERVICES, openWithAI, tryOpen, type LauncherPlatform } from './aiLauncher';
 
-function setUp() {
-  return { clipboard: createFakeClipboard(), urls: createFakeUrlOpener() };
+function setUp(platform: LauncherPlatform = 'android') {
+  return { clipboard: createFakeClipboard(), urls: createFakeUrlOpener(), platform };
 }
-
-describe('AI_SERVICES', () => {
-  it.each([
-    ['chatgpt', 'intent://chatgpt.com#Intent;scheme=https;package=com.openai.androidapp;end'],
-    ['gemini', 'intent://#Intent;scheme=https;package=com.google.android.apps.bard;end'],
-    ['claude', 'intent://claude.ai#Intent;scheme=https;package=com.anthropic.claude;end'],
-  ] as const)('%s opens its app by an intent', (key, intent) => {
-    expect(AI_SERVICES[key].appUrl).toBe(intent);
-    expect(AI_SERVICES[key].webUrl).toMatch(/^https:\/\//);
-  });
-});
 
 describe('tryOpen', () => {
   it('opens the app when the system can', async () => {
@@ -54,6 +43,30 @@ describe('tryOpen', () => {
 });
 
 describe('openWithAI', () => {
+  // On iOS the app is asked for by its scheme; on Android the https address is an app link the
+  // installed app takes over, so it is opened as it is; a browser opens the page.
+  it.each<[LauncherPlatform, boolean, string[], string[]]>([
+    ['ios', true, ['claude://'], ['claude://']],
+    ['ios', false, ['claude://'], ['https://claude.ai']],
+    ['android', true, [], ['https://claude.ai']],
+    ['android', false, [], ['https://claude.ai']],
+    ['web', false, [], ['https://claude.ai']],
+  ])('on %s with the app installed: %s', async (platform, isInstalled, asked, opened) => {
+    const services = setUp(platform);
+    services.urls.canOpen = (url) => isInstalled || url.startsWith('https:');
+    await openWithAI('prompt', 'claude', services);
+    expect(services.urls.asked).toEqual(asked);
+    expect(services.urls.opened).toEqual(opened);
+  });
+
+  it.each(Object.entries(AI_SERVICES))('%s opens its own app on iOS', async (key, addresses) => {
+    const services = setUp('ios');
+    services.urls.canOpen = () => true;
+    await openWithAI('prompt', key, services);
+    expect(services.urls.opened).toEqual([addresses.iosAppUrl]);
+    expect(addresses.webUrl).toMatch(/^https:\/\//);
+  });
+
   it.each(['chatgpt', 'gemini', 'claude'] as const)(
     'copies the prompt before opening %s',
     async (key) => {

@@ -1,44 +1,44 @@
+import { Platform } from 'react-native';
+
 import { clipboard as systemClipboard, type Clipboard } from '../platform/clipboard';
 import { linking, type UrlOpener } from '../platform/linking';
 
 export type AIServiceKey = 'chatgpt' | 'gemini' | 'claude';
 
 export interface AIServiceAddresses {
-  /** Android intent that opens the service's app, with its web host when it has one. */
-  appUrl: string;
-  /** The service's web page, opened when the app cannot be. */
+  /** The scheme of the service's iOS app (declared in the app config as one it may query). */
+  iosAppUrl: string;
+  /**
+   * The service's web page. On Android it is also an app link: the installed app takes it over,
+   * so Android opens it directly; elsewhere it is the page opened when the app cannot be.
+   */
   webUrl: string;
 }
 
-function androidIntent(host: string, packageId: string): string {
-  return `intent://${host}#Intent;scheme=https;package=${packageId};end`;
-}
-
 export const AI_SERVICES: Readonly<Record<AIServiceKey, AIServiceAddresses>> = {
-  chatgpt: {
-    appUrl: androidIntent('chatgpt.com', 'com.openai.androidapp'),
-    webUrl: 'https://chatgpt.com',
-  },
-  gemini: {
-    appUrl: androidIntent('', 'com.google.android.apps.bard'),
-    webUrl: 'https://gemini.google.com/app',
-  },
-  claude: {
-    appUrl: androidIntent('claude.ai', 'com.anthropic.claude'),
-    webUrl: 'https://claude.ai',
-  },
+  chatgpt: { iosAppUrl: 'chatgpt://', webUrl: 'https://chatgpt.com' },
+  gemini: { iosAppUrl: 'googlegemini://', webUrl: 'https://gemini.google.com/app' },
+  claude: { iosAppUrl: 'claude://', webUrl: 'https://claude.ai' },
 };
 
 export function isAIServiceKey(value: string): value is AIServiceKey {
   return Object.prototype.hasOwnProperty.call(AI_SERVICES, value);
 }
 
+export type LauncherPlatform = 'ios' | 'android' | 'web';
+
 export interface LauncherServices {
   clipboard: Clipboard;
   urls: UrlOpener;
+  /** Where the app runs; the running platform when absent. */
+  platform?: LauncherPlatform;
 }
 
 const DEFAULT_LAUNCHER: LauncherServices = { clipboard: systemClipboard, urls: linking };
+
+function runningPlatform(): LauncherPlatform {
+  return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+}
 
 /**
  * Opens the primary address when the system says it can, else the fallback. Any failure on the
@@ -71,6 +71,10 @@ export async function openWithAI(
 ): Promise<void> {
   await services.clipboard.setText(prompt);
   if (!isAIServiceKey(service)) return;
-  const { appUrl, webUrl } = AI_SERVICES[service];
-  await tryOpen(appUrl, webUrl, services.urls);
+  const { iosAppUrl, webUrl } = AI_SERVICES[service];
+  if ((services.platform ?? runningPlatform()) === 'ios') {
+    await tryOpen(iosAppUrl, webUrl, services.urls);
+  } else {
+    await services.urls.openURL(webUrl);
+  }
 }
