@@ -1,5 +1,5 @@
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../src/core/cv';
-import { LONG_CV, SAMPLE_PHOTO, SPARSE_CV } from '../src/render/sampleRecords';
+import { LONG_CV, SAMPLE_PHOTO, SPARSE_CV } from '../test-support/sampleRecords';
 
 export type GalleryLanguage = 'en' | 'ar';
 

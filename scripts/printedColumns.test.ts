@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { cloneCV, type CVData, type TemplateId } from '../src/core/cv';
 import { generateCVTemplate } from '../src/render';
-import { LONG_CV } from '../src/render/sampleRecords';
+import { LONG_CV } from '../test-support/sampleRecords';
 import { createPrinter, type Printer } from '../server/printer';
 import { pdfPageCount, pdfText } from '../server/testing';
 import { LONG_CV_AR } from './galleryRecords';

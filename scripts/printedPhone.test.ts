@@ -9,7 +9,7 @@ import { TEMPLATE_IDS } from '../src/core/schema';
 import { A4_POINTS } from '../src/platform/paperSize';
 import { generateCVTemplate } from '../src/render';
 import { fontFilesUsed, withInlinedFonts } from '../src/render/inlineFonts';
-import { LONG_CV } from '../src/render/sampleRecords';
+import { LONG_CV } from '../test-support/sampleRecords';
 import { findChromium } from '../server/chromium';
 import { fontFilePath } from '../server/fonts';
 import { createPrinter, type Printer } from '../server/printer';

@@ -3,7 +3,7 @@
 // unreversed row is mirrored; a group packed to the end of a row stands at its left edge.
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type TemplateId } from '../src/core/cv';
 import { generateCVTemplate } from '../src/render';
-import { SAMPLE_PHOTO } from '../src/render/sampleRecords';
+import { SAMPLE_PHOTO } from '../test-support/sampleRecords';
 import { BrowserHost, type Sheet } from '../server/browser';
 import { findChromium } from '../server/chromium';
 

@@ -2,7 +2,7 @@
 // to check where the kept-together designs break their pages.
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData, type TemplateId } from '../src/core/cv';
 import { generateCVTemplate } from '../src/render';
-import { LONG_CV } from '../src/render/sampleRecords';
+import { LONG_CV } from '../test-support/sampleRecords';
 import { createPrinter, type Printer } from '../server/printer';
 import { pdfText } from '../server/testing';
 import { LONG_CV_AR } from './galleryRecords';

@@ -1,5 +1,5 @@
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../src/core/cv';
-import { LONG_CV, SAMPLE_PHOTO, SPARSE_CV } from '../src/render/sampleRecords';
+import { LONG_CV, SAMPLE_PHOTO, SPARSE_CV } from './sampleRecords';
 
 /** Bidi controls and joiners a pasted text can carry: embeddings, overrides, isolates, marks. */
 const BIDI = '\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069\u200E\u200F\u200D';

@@ -6,7 +6,7 @@ import {
   createMemoryStore,
   settle,
   type FakeServices,
-} from '../platform/testing';
+} from '../../test-support/fakes';
 import { clock, type Clock } from '../platform/clock';
 import { COLORS } from '../ui/tokens';
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';

@@ -1,7 +1,6 @@
 import {
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -38,6 +37,7 @@ import {
 import { validateAll, validateStep, type ValidationResult } from './stepValidation';
 import { translations } from './translations';
 import { useRecord } from './useRecord';
+import { useLatest } from './useLatest';
 
 export { useCV } from './cvContext';
 export type { CVContextValue, SnackTone, VersionFlags, VersionManifest } from './cvContext';
@@ -128,10 +128,7 @@ export function CVProvider({
   const t = translations[activeLanguage];
 
   // Handlers read the state of the last render through this, never a stale closure.
-  const latest = useRef({ activeStep, activeLanguage, pdfLang, lastExportUri, t });
-  useLayoutEffect(() => {
-    latest.current = { activeStep, activeLanguage, pdfLang, lastExportUri, t };
-  });
+  const latest = useLatest({ activeStep, activeLanguage, pdfLang, lastExportUri, t });
 
   // ---- start-up load and saving -------------------------------------------------
 
@@ -224,7 +221,7 @@ export function CVProvider({
     const language = latest.current.activeLanguage;
     importCVData(cloneCV(language === 'ar' ? SAMPLE_CV_AR : SAMPLE_CV_EN));
     showSnack(SAMPLE_LOADED[language], 'success');
-  }, [importCVData, showSnack]);
+  }, [importCVData, showSnack, latest]);
 
   const handleNext = useCallback(() => {
     // The pill vanishes at once; a pending hold timer only fades the hidden pill later.
@@ -233,7 +230,7 @@ export function CVProvider({
     if (applyValidation(validateStep(step, record.current, texts.validation))) {
       setActiveStep(Math.min(step + 1, LAST_STEP));
     }
-  }, [applyValidation, record]);
+  }, [applyValidation, record, latest]);
 
   const handlePrev = useCallback(() => {
     setActiveStep((step) => Math.max(step - 1, 0));
@@ -283,7 +280,7 @@ export function CVProvider({
       services,
     );
     return exportActions.current;
-  }, [applyValidation, record, services]);
+  }, [applyValidation, record, services, latest]);
 
   const handleExportAction = useCallback(
     () => getExportActions().handleExportAction(),

@@ -1,4 +1,4 @@
-import { createMemoryStore, createRecordingLog, settle } from '../platform/testing';
+import { createMemoryStore, createRecordingLog, settle } from '../../test-support/fakes';
 import { DEFAULT_CV, SAMPLE_CV_AR, type CVData } from './cv';
 import {
   createLatestWinsWriter,

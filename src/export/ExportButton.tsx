@@ -14,7 +14,6 @@ export type ExportButtonProps = {
   isRTL: boolean;
   t: Translations;
   exportStatus: ExportStatus;
-  onPress: () => void;
   onReShare: () => void;
 };
 

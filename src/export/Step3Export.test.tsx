@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_EN, type CVData, type LanguageItem } from '../core/cv';
-import { createDeferred, settle } from '../platform/testing';
-import { renderStep } from '../screens/stepTesting';
+import { createDeferred, settle } from '../../test-support/fakes';
+import { renderWithProviders } from '../../test-support/renderWithProviders';
 import { Step3Export } from './Step3Export';
 
 // The phone's web view is a native view that cannot run under Jest; a plain view stands in.
@@ -37,7 +37,9 @@ describe('Step3Export language levels', () => {
       ],
     ],
   ] as const)('edits entries by position with %s', async (_name, languages, shown, edited) => {
-    const { cv } = await renderStep(Step3Export, withLanguages([...languages]));
+    const { cv } = await renderWithProviders(<Step3Export />, {
+      record: withLanguages([...languages]),
+    });
     const inputs = [screen.getByLabelText('Arabic Level'), screen.getByLabelText('English Level')];
     expect(inputs.map((input) => input.props.value)).toEqual(shown);
     for (const input of inputs) {
@@ -57,7 +59,9 @@ describe('Step3Export export controls', () => {
   const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
   it('runs the ring while printing, then offers the same file again, until an edit', async () => {
-    const { services, cv } = await renderStep(Step3Export, cloneCV(SAMPLE_CV_EN));
+    const { services, cv } = await renderWithProviders(<Step3Export />, {
+      record: cloneCV(SAMPLE_CV_EN),
+    });
     const printing = createDeferred();
     services.printer.gate = printing.promise;
 
@@ -83,7 +87,9 @@ describe('Step3Export export controls', () => {
   });
 
   it('restarts the ring from 0% when exporting again from the preview', async () => {
-    const { services } = await renderStep(Step3Export, cloneCV(SAMPLE_CV_EN));
+    const { services } = await renderWithProviders(<Step3Export />, {
+      record: cloneCV(SAMPLE_CV_EN),
+    });
     await user().press(screen.getByRole('button', { name: 'Preview' }));
     await user().press(screen.getByTestId('preview-export'));
     await act(() => settle());
@@ -97,7 +103,7 @@ describe('Step3Export export controls', () => {
   });
 
   it('previews a fresh, empty record as a document rather than the error', async () => {
-    await renderStep(Step3Export, cloneCV(DEFAULT_CV));
+    await renderWithProviders(<Step3Export />, { record: cloneCV(DEFAULT_CV) });
     await user().press(screen.getByRole('button', { name: 'Preview' }));
     expect(screen.getByTestId('cv-preview-document')).toBeOnTheScreen();
     expect(screen.queryByText('Validation failed. Please check the marked fields.')).toBeNull();
@@ -105,7 +111,7 @@ describe('Step3Export export controls', () => {
 
   it('shows the error text when the record cannot be previewed', async () => {
     const broken = { ...cloneCV(DEFAULT_CV), skills: 'welding' } as unknown as CVData;
-    const { cv } = await renderStep(Step3Export);
+    const { cv } = await renderWithProviders(<Step3Export />);
     act(() => cv().importCVData(broken));
     await user().press(screen.getByRole('button', { name: 'Preview' }));
     expect(

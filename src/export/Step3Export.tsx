@@ -84,7 +84,6 @@ export function Step3Export() {
           isRTL={isRTL}
           t={t}
           exportStatus={exportStatus}
-          onPress={handleExport}
           onReShare={() => void handleReShare()}
         />
       )}

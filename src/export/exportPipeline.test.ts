@@ -8,7 +8,7 @@ import {
   settle,
   type FakePrinter,
   type FakeShareSheet,
-} from '../platform/testing';
+} from '../../test-support/fakes';
 import { generateCVTemplate } from '../render';
 import { createExportActions, type DocumentRenderer, type ExportState } from './exportPipeline';
 import { at } from '../../test-support/at';

@@ -21,7 +21,7 @@ export function AppGate({ fontsLoaded, showSplash, onSplashFinish }: AppGateProp
           <IntroLayer isThemeReady={themeLoaded && fontsLoaded} onFinish={onSplashFinish} />
         </View>
       )}
-      {themeLoaded && UpdateLayer && (
+      {themeLoaded && (
         <View style={[StyleSheet.absoluteFill, styles.update]}>
           <UpdateLayer />
         </View>

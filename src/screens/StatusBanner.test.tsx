@@ -1,26 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { SAMPLE_CV_EN } from '../core/cv';
-import { CVProvider, useCV, type CVContextValue } from '../core/CVProvider';
-import { createFakeServices, settle } from '../platform/testing';
+import { settle } from '../../test-support/fakes';
 import { StatusBanner } from './StatusBanner';
+import { renderWithProviders } from '../../test-support/renderWithProviders';
 
-async function renderBanner() {
-  const services = createFakeServices();
-  const context: { current: CVContextValue | null } = { current: null };
-  function Probe() {
-    context.current = useCV();
-    return null;
-  }
-  render(
-    <CVProvider services={services}>
-      <Probe />
-      <StatusBanner />
-    </CVProvider>,
-  );
-  await act(() => settle());
-  return { services, cv: () => context.current! };
-}
+const renderBanner = () => renderWithProviders(<StatusBanner />);
 
 describe('StatusBanner', () => {
   it('draws nothing without an error', async () => {

@@ -1,9 +1,9 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { cloneCV, DEFAULT_CV } from '../core/cv';
-import { settle } from '../platform/testing';
+import { settle } from '../../test-support/fakes';
 import { PROMPTS } from '../tools/prompts';
-import { renderStep } from './stepTesting';
+import { renderWithProviders } from '../../test-support/renderWithProviders';
 import { Step0Personal } from './Step0Personal';
 
 async function saveSummary(text: string) {
@@ -16,7 +16,7 @@ async function saveSummary(text: string) {
 
 describe('Step0Personal', () => {
   it('offers the improve button only for a summary with more than white space', async () => {
-    await renderStep(Step0Personal, cloneCV(DEFAULT_CV));
+    await renderWithProviders(<Step0Personal />, { record: cloneCV(DEFAULT_CV) });
     await saveSummary('  \n ');
     expect(screen.queryByRole('button', { name: 'Improve with AI' })).toBeNull();
     await saveSummary('  \n x');
@@ -28,7 +28,7 @@ describe('Step0Personal', () => {
     ['ar', 'تحسين بالذكاء الاصطناعي'],
   ] as const)('hands the %s prompt of the summary to the service', async (language, label) => {
     const record = { ...cloneCV(DEFAULT_CV), summary: 'Pumps\nand filters' };
-    const { cv, services } = await renderStep(Step0Personal, record);
+    const { cv, services } = await renderWithProviders(<Step0Personal />, { record });
     act(() => cv().setActiveLanguage(language));
     await userEvent.press(screen.getByRole('button', { name: label }));
     await userEvent.press(screen.getByRole('button', { name: 'Claude' }));
@@ -38,7 +38,7 @@ describe('Step0Personal', () => {
   });
 
   it('shows the step check under each field, and an edit clears its own message only', async () => {
-    const { cv } = await renderStep(Step0Personal, cloneCV(DEFAULT_CV));
+    const { cv } = await renderWithProviders(<Step0Personal />, { record: cloneCV(DEFAULT_CV) });
     act(() => cv().handleNext());
     act(() => cv().handleNext());
     expect(screen.getAllByText('This field is required')).toHaveLength(4);
@@ -49,7 +49,9 @@ describe('Step0Personal', () => {
   });
 
   it('adds a photo through the dialog and removes it again', async () => {
-    const { services, cv } = await renderStep(Step0Personal, cloneCV(DEFAULT_CV));
+    const { services, cv } = await renderWithProviders(<Step0Personal />, {
+      record: cloneCV(DEFAULT_CV),
+    });
     services.imagePicker.result = { uri: 'file:///cache/me.heic', width: 3024, height: 4032 };
     await userEvent.press(screen.getByRole('button', { name: 'Add Profile Photo' }));
     act(() => services.alert.press('Choose from Gallery'));
@@ -69,7 +71,9 @@ describe('Step0Personal', () => {
   });
 
   it('veils the avatar and ignores it while the picked photo is being prepared', async () => {
-    const { services, cv } = await renderStep(Step0Personal, cloneCV(DEFAULT_CV));
+    const { services, cv } = await renderWithProviders(<Step0Personal />, {
+      record: cloneCV(DEFAULT_CV),
+    });
     services.imagePicker.result = { uri: 'file:///cache/me.jpg', width: 4032, height: 3024 };
     let finish: (base64: string) => void = () => {};
     services.imageEncoder.toJpegBase64 = () => new Promise((resolve) => (finish = resolve));

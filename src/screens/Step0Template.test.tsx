@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { cloneCV, SAMPLE_CV_EN, type CVData } from '../core/cv';
-import { renderStep } from './stepTesting';
+import { renderWithProviders } from '../../test-support/renderWithProviders';
 import { Step0Template } from './Step0Template';
 
 // The phone's web view is a native view that cannot run under Jest; a plain view stands in.
@@ -17,14 +17,14 @@ function selectedCards() {
 describe('Step0Template', () => {
   it('shows Classic as selected when the record names no template', async () => {
     const record = { ...cloneCV(SAMPLE_CV_EN), template: '' } as unknown as CVData;
-    const { cv } = await renderStep(Step0Template);
+    const { cv } = await renderWithProviders(<Step0Template />);
     act(() => cv().importCVData(record));
     expect(selectedCards()).toHaveLength(1);
     expect(screen.getByTestId('template-classic')).toContainElement(selectedCards()[0]);
   });
 
   it('previews a design by long press without selecting it, and selects it from the sheet', async () => {
-    const { cv } = await renderStep(Step0Template, cloneCV(SAMPLE_CV_EN));
+    const { cv } = await renderWithProviders(<Step0Template />, { record: cloneCV(SAMPLE_CV_EN) });
     act(() => fireEvent(screen.getByTestId('template-elite'), 'longPress'));
     expect(screen.getByTestId('template-preview-sheet')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Elite' })).toBeOnTheScreen();
@@ -43,7 +43,7 @@ describe('Step0Template', () => {
   });
 
   it('selects on a tap, which makes a finished export stale', async () => {
-    const { cv } = await renderStep(Step0Template, cloneCV(SAMPLE_CV_EN));
+    const { cv } = await renderWithProviders(<Step0Template />, { record: cloneCV(SAMPLE_CV_EN) });
     await act(() => cv().handleExportAction());
     expect(cv().exportStatus).toBe('completed');
     await userEvent.press(screen.getByRole('button', { name: 'Zenith' }));
@@ -52,7 +52,7 @@ describe('Step0Template', () => {
   });
 
   it('names the designs and titles the preview in Arabic', async () => {
-    const { cv } = await renderStep(Step0Template, cloneCV(SAMPLE_CV_EN));
+    const { cv } = await renderWithProviders(<Step0Template />, { record: cloneCV(SAMPLE_CV_EN) });
     act(() => {
       cv().setActiveLanguage('ar');
       cv().setPdfLang('ar');

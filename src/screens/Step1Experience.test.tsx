@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_EN, type CVData } from '../core/cv';
-import { renderStep } from './stepTesting';
+import { renderWithProviders } from '../../test-support/renderWithProviders';
 import { Step1Experience } from './Step1Experience';
 import { at } from '../../test-support/at';
 
@@ -19,7 +19,7 @@ function withJobs(...titles: string[]): CVData {
 
 describe('Step1Experience', () => {
   it('starts empty with the note and the add button only', async () => {
-    await renderStep(Step1Experience, cloneCV(DEFAULT_CV));
+    await renderWithProviders(<Step1Experience />, { record: cloneCV(DEFAULT_CV) });
     expect(screen.getByText('Work Experience (0)')).toBeOnTheScreen();
     expect(screen.getByText('No experience entries yet. Add one below.')).toBeOnTheScreen();
     expect(screen.queryByText('WORK EXPERIENCE #1')).toBeNull();
@@ -31,7 +31,9 @@ describe('Step1Experience', () => {
   });
 
   it('renumbers the jobs behind a removed one and keeps their texts', async () => {
-    const { cv } = await renderStep(Step1Experience, withJobs('Welder', 'Fitter', 'Rigger'));
+    const { cv } = await renderWithProviders(<Step1Experience />, {
+      record: withJobs('Welder', 'Fitter', 'Rigger'),
+    });
     expect(screen.getAllByRole('button', { name: /^Remove Work Experience #/ })).toHaveLength(3);
     await userEvent.press(screen.getByRole('button', { name: 'Remove Work Experience #1' }));
     expect(cv().cvData.workExperience.map((job) => job.jobTitle)).toEqual(['Fitter', 'Rigger']);
@@ -46,7 +48,7 @@ describe('Step1Experience', () => {
   it('offers improve only under tasks with text, and sends "N/A" for a job without a title', async () => {
     const record = withJobs('', 'Fitter');
     at(record.workExperience, 0).mainTasks = ['Cut pipes', ' \n '];
-    const { services } = await renderStep(Step1Experience, record);
+    const { services } = await renderWithProviders(<Step1Experience />, { record });
     expect(screen.getAllByRole('button', { name: 'Improve' })).toHaveLength(2);
 
     await userEvent.press(screen.getAllByRole('button', { name: 'Improve' })[0]);
@@ -58,7 +60,7 @@ describe('Step1Experience', () => {
   it('shows an empty task list of an imported job with its add pill', async () => {
     const record = cloneCV(SAMPLE_CV_EN);
     record.workExperience = [{ ...at(record.workExperience, 0), mainTasks: [] }];
-    const { cv } = await renderStep(Step1Experience, record);
+    const { cv } = await renderWithProviders(<Step1Experience />, { record });
     expect(screen.queryByRole('button', { name: 'Task 1' })).toBeNull();
     await userEvent.press(screen.getByRole('button', { name: 'Add Task' }));
     expect(cv().cvData.workExperience[0]?.mainTasks).toEqual(['']);
@@ -66,7 +68,9 @@ describe('Step1Experience', () => {
   });
 
   it('speaks Arabic with the same numbering', async () => {
-    const { cv } = await renderStep(Step1Experience, withJobs('Welder', 'Fitter'));
+    const { cv } = await renderWithProviders(<Step1Experience />, {
+      record: withJobs('Welder', 'Fitter'),
+    });
     act(() => cv().setActiveLanguage('ar'));
     expect(screen.getByText('الخبرات المهنية (2)')).toBeOnTheScreen();
     expect(screen.getByText('الخبرة المهنية #2')).toBeOnTheScreen();

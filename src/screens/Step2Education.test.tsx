@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { cloneCV, SAMPLE_CV_EN } from '../core/cv';
-import { renderStep } from './stepTesting';
+import { renderWithProviders } from '../../test-support/renderWithProviders';
 import { Step2Education } from './Step2Education';
 import { at } from '../../test-support/at';
 
@@ -10,7 +10,7 @@ describe('Step2Education', () => {
     const record = cloneCV(SAMPLE_CV_EN);
     const second = { degree: 'Diploma', institution: 'Institute', year: '2012', notes: '' };
     record.education = [at(record.education, 0), second];
-    const { cv } = await renderStep(Step2Education, record);
+    const { cv } = await renderWithProviders(<Step2Education />, { record });
     await userEvent.type(screen.getByLabelText('Graduation Year'), '!');
     expect(cv().cvData.education[0]?.year).toBe(`${at(SAMPLE_CV_EN.education, 0).year}!`);
     expect(cv().cvData.education[1]).toEqual(second);
@@ -18,7 +18,7 @@ describe('Step2Education', () => {
   });
 
   it('shows empty, inert education inputs when the record has no entry', async () => {
-    const { cv } = await renderStep(Step2Education);
+    const { cv } = await renderWithProviders(<Step2Education />);
     act(() => cv().importCVData({ ...cloneCV(SAMPLE_CV_EN), education: [] }));
     const degree = screen.getByLabelText('Degree Title');
     expect(degree.props.value).toBe('');
@@ -32,7 +32,7 @@ describe('Step2Education', () => {
     ['سلامة، إسعاف', ['سلامة', 'إسعاف']],
     ['', []],
   ])('turns the skills text %j into a list shown joined by commas', async (typed, list) => {
-    const { cv } = await renderStep(Step2Education, cloneCV(SAMPLE_CV_EN));
+    const { cv } = await renderWithProviders(<Step2Education />, { record: cloneCV(SAMPLE_CV_EN) });
     const skills = screen.getByLabelText('Technical Skills');
     await userEvent.clear(skills);
     await userEvent.paste(skills, typed);
@@ -44,7 +44,7 @@ describe('Step2Education', () => {
     ['Technical Skills', 'skills'],
     ['Courses & Training', 'courses'],
   ] as const)('keeps %s as typed while focused, joined once left', async (label, member) => {
-    const { cv } = await renderStep(Step2Education);
+    const { cv } = await renderWithProviders(<Step2Education />);
     const input = screen.getByLabelText(label);
     const typed = 'Supply Chain (90%),Team Leadership (85%)، Safety , ';
     await userEvent.type(input, typed, { skipBlur: true });
@@ -55,7 +55,7 @@ describe('Step2Education', () => {
   });
 
   it('shows a list replaced while the field is focused', async () => {
-    const { cv } = await renderStep(Step2Education);
+    const { cv } = await renderWithProviders(<Step2Education />);
     const input = screen.getByLabelText('Technical Skills');
     await userEvent.type(input, 'Welding, ', { skipBlur: true });
     act(() => cv().importCVData(cloneCV(SAMPLE_CV_EN)));

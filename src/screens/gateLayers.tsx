@@ -9,4 +9,4 @@ export type IntroLayerProps = IntroScreenProps;
 export const IntroLayer: ComponentType<IntroLayerProps> = IntroScreen;
 
 /** The layer above everything that the version gate draws into. */
-export const UpdateLayer: ComponentType | null = UpdateShield;
+export const UpdateLayer: ComponentType = UpdateShield;

@@ -3,7 +3,7 @@ import {
   createFakeImagePicker,
   createRecordingAlert,
   settle,
-} from '../platform/testing';
+} from '../../test-support/fakes';
 import { createPhotoFlow, PHOTO_QUALITY, profilePhotoSteps } from './profilePhoto';
 import { at } from '../../test-support/at';
 

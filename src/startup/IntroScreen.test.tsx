@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { CVProvider } from '../core/CVProvider';
 import { clock } from '../platform/clock';
-import { createFakeServices, settle } from '../platform/testing';
+import { createFakeServices, settle } from '../../test-support/fakes';
 import { INTRO_MAX_MS, INTRO_MIN_MS, IntroScreen } from './IntroScreen';
 
 // Room for the 600 ms exit and its last animation frames.

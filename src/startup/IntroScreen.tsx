@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useCV } from '../core/CVProvider';
 import { USE_NATIVE_DRIVER } from '../ui/animationDriver';
 import { ZavrinLogo } from '../ui/ZavrinLogo';
+import { useLatest } from '../core/useLatest';
 
 export const INTRO_MIN_MS = 1500;
 export const INTRO_MAX_MS = 3000;
@@ -33,10 +34,7 @@ export function IntroScreen({ isThemeReady, onFinish }: IntroScreenProps) {
   const [isMinimumOver, setIsMinimumOver] = useState(false);
   const [isMaximumOver, setIsMaximumOver] = useState(false);
   const isLeaving = useRef(false);
-  const finish = useRef(onFinish);
-  useEffect(() => {
-    finish.current = onFinish;
-  });
+  const finish = useLatest(onFinish);
 
   useEffect(() => {
     const entrance = Animated.parallel([
@@ -80,7 +78,7 @@ export function IntroScreen({ isThemeReady, onFinish }: IntroScreenProps) {
     ]).start(({ finished }) => {
       if (finished) finish.current();
     });
-  }, [isThemeReady, isMinimumOver, isMaximumOver, scale, contentOpacity, screenOpacity]);
+  }, [isThemeReady, isMinimumOver, isMaximumOver, scale, contentOpacity, screenOpacity, finish]);
 
   return (
     <Animated.View

@@ -1,28 +1,16 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { CVProvider, useCV, type CVContextValue } from '../core/CVProvider';
-import { createFakeServices, settle } from '../platform/testing';
+import { settle } from '../../test-support/fakes';
 import { DEVELOPER } from './appInfo';
 import { SettingsSheet } from './SettingsSheet';
+import { renderWithProviders } from '../../test-support/renderWithProviders';
 
 async function renderSettings() {
-  const services = createFakeServices();
-  const context: { current: CVContextValue | null } = { current: null };
-  function Probe() {
-    context.current = useCV();
-    return null;
-  }
-  render(
-    <CVProvider services={services}>
-      <Probe />
-      <SettingsSheet />
-    </CVProvider>,
-  );
+  const rendered = await renderWithProviders(<SettingsSheet />);
+  act(() => rendered.cv().handleOpenSettings());
   await act(() => settle());
-  act(() => context.current!.handleOpenSettings());
-  await act(() => settle());
-  return { services, cv: () => context.current! };
+  return rendered;
 }
 
 describe('SettingsSheet', () => {

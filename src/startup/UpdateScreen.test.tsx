@@ -3,7 +3,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CVProvider, useCV, type CVContextValue } from '../core/CVProvider';
-import { createFakeServices, settle } from '../platform/testing';
+import { createFakeServices, settle } from '../../test-support/fakes';
 import { DEVELOPER } from './appInfo';
 import { UpdateShield } from './UpdateScreen';
 import { VERSION_CACHE_KEY, type VersionManifest } from './versionCheck';

@@ -1,4 +1,4 @@
-import { createFakeServices, settle } from '../platform/testing';
+import { createFakeServices, settle } from '../../test-support/fakes';
 import {
   checkVersion,
   compareVersions,

@@ -1,28 +1,16 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { CVProvider, useCV, type CVContextValue } from '../core/CVProvider';
 import { cloneCV, SAMPLE_CV_EN } from '../core/cv';
 import { translations } from '../core/translations';
-import { createFakeClipboard, createFakeServices, settle } from '../platform/testing';
+import { createFakeClipboard, createFakeServices, settle } from '../../test-support/fakes';
 import { AIPromptSheet, COPIED_MS } from './AIAssistantSheet';
 import { ASSISTANT_PROMPTS } from './jsonImport';
+import { renderWithProviders } from '../../test-support/renderWithProviders';
 
 const en = translations.en.errors;
 
 async function renderSheet(services = createFakeServices()) {
-  const context: { current: CVContextValue | null } = { current: null };
-  function Probe() {
-    context.current = useCV();
-    return null;
-  }
-  render(
-    <CVProvider services={services}>
-      <Probe />
-      <AIPromptSheet />
-    </CVProvider>,
-  );
-  await act(() => settle());
-  const cv = () => context.current!;
+  const { cv } = await renderWithProviders(<AIPromptSheet />, { services });
   act(() =>
     cv().importCVData({ ...cloneCV(SAMPLE_CV_EN), profileImage: 'data:image/jpeg;base64,AA' }),
   );

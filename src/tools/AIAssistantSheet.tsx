@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCV } from '../core/CVProvider';
@@ -13,6 +13,7 @@ import { pick, row, textAlign } from '../ui/rtl';
 import { SPACING, getFontFamily } from '../ui/tokens';
 import { getAssistantPrompt, importAnswer } from './jsonImport';
 import { PDFImportEntry } from './PDFImportEntry';
+import { useLatest } from '../core/useLatest';
 
 export type AssistantTab = 'prompt' | 'import';
 
@@ -55,10 +56,7 @@ export function AIPromptSheet() {
   const [isCopied, setIsCopied] = useState(false);
   const [importText, setImportText] = useState('');
 
-  const latest = useRef({ cvData, importText, t });
-  useLayoutEffect(() => {
-    latest.current = { cvData, importText, t };
-  });
+  const latest = useLatest({ cvData, importText, t });
 
   const copyTimers = useRef(new Set<TimerHandle>());
   useEffect(() => {

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { CVProvider, useCV, type CVContextValue } from '../core/CVProvider';
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../core/cv';
-import { createFakeServices, createMemoryStore, settle } from '../platform/testing';
+import { createFakeServices, createMemoryStore, settle } from '../../test-support/fakes';
 import { CV_LIST_KEY, entryKey, type CVListEntry } from './cvLibrary';
 import { CVManager } from './CVManagerSheet';
 import { at } from '../../test-support/at';
+import { renderWithProviders } from '../../test-support/renderWithProviders';
 
 function entry(id: string, name: string): CVListEntry {
   return { id, name, updatedAt: Number(id), template: 'classic' };
@@ -17,19 +17,7 @@ async function renderLibrary(entries: CVListEntry[] = [], records: Record<string
   for (const [id, record] of Object.entries(records))
     initial[entryKey(id)] = JSON.stringify(record);
   const services = createFakeServices({ store: createMemoryStore(initial) });
-  const context: { current: CVContextValue | null } = { current: null };
-  function Probe() {
-    context.current = useCV();
-    return null;
-  }
-  render(
-    <CVProvider services={services}>
-      <Probe />
-      <CVManager />
-    </CVProvider>,
-  );
-  await act(() => settle());
-  const cv = () => context.current!;
+  const { cv } = await renderWithProviders(<CVManager />, { services });
   const open = async () => {
     act(() => cv().handleOpenCVManager());
     await act(() => settle());

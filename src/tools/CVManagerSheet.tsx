@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -27,6 +27,7 @@ import {
   type CVListEntry,
 } from './cvLibrary';
 import { CVEntryRow } from './CVEntryRow';
+import { useLatest } from '../core/useLatest';
 
 const BADGE_SIZE = 36;
 
@@ -56,10 +57,7 @@ export function CVManager() {
   // presses never write over each other's list.
   const queue = useRef<Promise<void>>(Promise.resolve());
   const shown = useRef<CVListEntry[]>([]);
-  const latest = useRef({ cvData, activeLanguage });
-  useLayoutEffect(() => {
-    latest.current = { cvData, activeLanguage };
-  });
+  const latest = useLatest({ cvData, activeLanguage });
 
   const enqueue = useCallback((task: () => Promise<void>) => {
     queue.current = queue.current.then(task).catch(() => {

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { CVProvider, useCV, type CVContextValue } from '../core/CVProvider';
 import { SAMPLE_CV_EN } from '../core/cv';
 import { translations } from '../core/translations';
-import { createFakeServices, settle } from '../platform/testing';
+import { createFakeServices, settle } from '../../test-support/fakes';
 import { errorMessage, textMessage } from '../platform/pdfText/protocol';
 import { PDFImporter } from './PDFImportSheet';
 import { PDF_MEDIA_TYPE } from './usePDFImport';

@@ -1,4 +1,4 @@
-import { createFakeClipboard, createFakeUrlOpener } from '../platform/testing';
+import { createFakeClipboard, createFakeUrlOpener } from '../../test-support/fakes';
 import { AI_SERVICES, openWithAI, tryOpen, type LauncherPlatform } from './aiLauncher';
 
 function setUp(platform: LauncherPlatform = 'android') {

@@ -1,5 +1,5 @@
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../core/cv';
-import { createMemoryStore } from '../platform/testing';
+import { createMemoryStore } from '../../test-support/fakes';
 import {
   copyName,
   createEntry,

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useCV } from '../core/CVProvider';
 import { readExtractorMessage } from '../platform/pdfText/protocol';
 import { mapTextToCV } from './pdfImport';
+import { useLatest } from '../core/useLatest';
 
 export type PDFImportStage = 'pick' | 'preview' | 'extracted';
 
@@ -40,10 +41,7 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
     if (visible) setState((previous) => initialState(previous.session + 1));
   }
 
-  const texts = useRef(t);
-  useLayoutEffect(() => {
-    texts.current = t;
-  });
+  const texts = useLatest(t);
 
   const update = useCallback(
     (session: number, patch: Partial<SheetState>) =>
@@ -61,7 +59,7 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
     } catch {
       showSnack(texts.current.errors.pdfPickFailed, 'error');
     }
-  }, [services, session, update, showSnack]);
+  }, [services, session, update, showSnack, texts]);
 
   const handleExtract = useCallback(async () => {
     if (!fileUri) return;
@@ -71,7 +69,7 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
     } catch {
       update(session, { text: texts.current.errors.pdfExtractFailed, isBusy: false });
     }
-  }, [fileUri, services, session, update]);
+  }, [fileUri, services, session, update, texts]);
 
   // The extractor lives while there is data to read and the sheet waits for it; its answer,
   // or closing the sheet, discards it.
@@ -90,7 +88,7 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
         update(session, { isBusy: false });
       }
     });
-  }, [visible, isBusy, fileData, session, services, update, showSnack]);
+  }, [visible, isBusy, fileData, session, services, update, showSnack, texts]);
 
   const setText = useCallback(
     (value: string) => update(session, { text: value }),
@@ -106,7 +104,7 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
     importCVData(record);
     showSnack(texts.current.errors.importSuccess, 'success');
     onClose();
-  }, [text, importCVData, showSnack, onClose]);
+  }, [text, importCVData, showSnack, onClose, texts]);
 
   return {
     stage: state.stage,

@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 
 import { CVProvider } from '../core/CVProvider';
-import { createFakeServices } from '../platform/testing';
+import { createFakeServices } from '../../test-support/fakes';
 import { GlassInput } from './GlassInput';
 
 type Props = ComponentProps<typeof GlassInput>;

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, type GestureResponderHandlers } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animationDriver';
+import { useLatest } from '../core/useLatest';
 
 /** Downward distance, in points, beyond which a released drag closes the sheet. */
 export const DISMISS_DISTANCE = 120;
@@ -71,10 +72,7 @@ export function useSheetDrag(onClose: () => void, visible: boolean): SheetDrag {
   }, [visible, offset]);
   // One responder for the sheet's life (a new one mid-drag would lose the gesture), calling
   // whichever `onClose` is current when a release decides to close.
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
+  const onCloseRef = useLatest(onClose);
 
   // eslint-disable-next-line react-hooks/refs -- the ref is read in gesture callbacks only
   const [drag] = useState(() => {

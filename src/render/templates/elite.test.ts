@@ -7,7 +7,7 @@ import {
 } from '../../core/cv';
 import { generateCVTemplate } from '../index';
 import { renderEliteTemplate } from './elite';
-import { between, count, expectInOrder } from './markupTestKit';
+import { between, count, expectInOrder } from '../../../test-support/markupTestKit';
 
 function record(changes: Partial<CVData> = {}): CVData {
   return { ...cloneCV(SAMPLE_CV_EN), template: 'elite', ...changes };

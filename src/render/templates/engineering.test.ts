@@ -1,7 +1,7 @@
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../../core/cv';
 import { generateCVTemplate } from '../index';
 import { renderEngineeringTemplate } from './engineering';
-import { between } from './markupTestKit';
+import { between } from '../../../test-support/markupTestKit';
 
 function record(changes: Partial<CVData>): CVData {
   return { ...cloneCV(SAMPLE_CV_EN), template: 'engineering', ...changes };

@@ -1,7 +1,7 @@
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../../core/cv';
 import { generateCVTemplate } from '../index';
 import { renderExecutiveTemplate } from './executive';
-import { between, count, expectInOrder } from './markupTestKit';
+import { between, count, expectInOrder } from '../../../test-support/markupTestKit';
 
 function record(changes: Partial<CVData> = {}): CVData {
   return { ...cloneCV(SAMPLE_CV_EN), template: 'executive', ...changes };

@@ -1,8 +1,8 @@
 import { DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, cloneCV, type CVData } from '../../core/cv';
 import { LABELS } from '../labels';
-import { SAMPLE_PHOTO } from '../sampleRecords';
+import { SAMPLE_PHOTO } from '../../../test-support/sampleRecords';
 import { renderIvyTemplate } from './ivy';
-import { count, expectInOrder } from './markupTestKit';
+import { count, expectInOrder } from '../../../test-support/markupTestKit';
 
 function record(changes: Partial<CVData> = {}): CVData {
   return { ...cloneCV(SAMPLE_CV_EN), template: 'ivy-standard', ...changes };

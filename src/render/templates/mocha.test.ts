@@ -1,8 +1,8 @@
 import { SAMPLE_CV_AR, SAMPLE_CV_EN, cloneCV, type CVData } from '../../core/cv';
 import { generateCVTemplate } from '../index';
 import { LABELS } from '../labels';
-import { SAMPLE_PHOTO } from '../sampleRecords';
-import { between, count, expectInOrder } from './markupTestKit';
+import { SAMPLE_PHOTO } from '../../../test-support/sampleRecords';
+import { between, count, expectInOrder } from '../../../test-support/markupTestKit';
 import { renderMochaTemplate } from './mocha';
 
 function record(changes: Partial<CVData> = {}): CVData {

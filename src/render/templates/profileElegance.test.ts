@@ -1,7 +1,7 @@
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../../core/cv';
 import { generateCVTemplate } from '../index';
-import { LONG_CV, SAMPLE_PHOTO } from '../sampleRecords';
-import { between, count, expectInOrder } from './markupTestKit';
+import { LONG_CV, SAMPLE_PHOTO } from '../../../test-support/sampleRecords';
+import { between, count, expectInOrder } from '../../../test-support/markupTestKit';
 import { renderProfileEleganceTemplate } from './profileElegance';
 import { at } from '../../../test-support/at';
 

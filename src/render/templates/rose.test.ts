@@ -1,7 +1,7 @@
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../../core/cv';
 import { generateCVTemplate } from '../index';
-import { SAMPLE_PHOTO } from '../sampleRecords';
-import { between, count, expectInOrder } from './markupTestKit';
+import { SAMPLE_PHOTO } from '../../../test-support/sampleRecords';
+import { between, count, expectInOrder } from '../../../test-support/markupTestKit';
 import { renderRoseTemplate } from './rose';
 
 function render(changes: Partial<CVData> = {}, isRTL = false): string {

@@ -1,4 +1,4 @@
-import { cloneCV, createBlankEducation, SAMPLE_CV_EN, type CVData } from '../core/cv';
+import { cloneCV, createBlankEducation, SAMPLE_CV_EN, type CVData } from '../src/core/cv';
 
 /** A small portrait, so documents can be looked at with a photo in place. */
 export const SAMPLE_PHOTO =

@@ -1,0 +1,76 @@
+import type { KeyValueStore } from '../../src/platform/store';
+import { createDeferred } from './async';
+
+export interface PendingWrite {
+  key: string;
+  /** The text written, or `null` for a removal. */
+  value: string | null;
+  complete(): void;
+  fail(error?: unknown): void;
+}
+
+export interface MemoryStore extends KeyValueStore {
+  /** What the store holds now. */
+  readonly data: Map<string, string>;
+  /** Every write and removal in the order it was started. */
+  readonly writes: { key: string; value: string | null }[];
+  /** Writes started while `holdWrites` is on, waiting for `complete` or `fail`. */
+  readonly pending: PendingWrite[];
+  /** When set, reads reject with it. */
+  readError: unknown;
+  /** When set, writes and removals reject with it. */
+  writeError: unknown;
+  /** When on, writes wait until the test completes them, in any order it likes. */
+  holdWrites: boolean;
+}
+
+export function createMemoryStore(initial: Record<string, string> = {}): MemoryStore {
+  const data = new Map(Object.entries(initial));
+  const memory: MemoryStore = {
+    data,
+    writes: [],
+    pending: [],
+    readError: null,
+    writeError: null,
+    holdWrites: false,
+    async getItem(key) {
+      if (memory.readError) throw memory.readError;
+      return data.get(key) ?? null;
+    },
+    setItem: (key, value) => write(key, value),
+    removeItem: (key) => write(key, null),
+  };
+
+  function apply(key: string, value: string | null) {
+    if (value === null) data.delete(key);
+    else data.set(key, value);
+  }
+
+  function write(key: string, value: string | null): Promise<void> {
+    memory.writes.push({ key, value });
+    if (memory.writeError) return Promise.reject(memory.writeError);
+    if (!memory.holdWrites) {
+      apply(key, value);
+      return Promise.resolve();
+    }
+    const deferred = createDeferred();
+    const entry: PendingWrite = {
+      key,
+      value,
+      // The value lands when the write completes, as with a real store whose writes overtake each other.
+      complete() {
+        memory.pending.splice(memory.pending.indexOf(entry), 1);
+        apply(key, value);
+        deferred.resolve();
+      },
+      fail(error = new Error('write failed')) {
+        memory.pending.splice(memory.pending.indexOf(entry), 1);
+        deferred.reject(error);
+      },
+    };
+    memory.pending.push(entry);
+    return deferred.promise;
+  }
+
+  return memory;
+}
