@@ -22,7 +22,7 @@ describe('Step1Experience', () => {
     await renderWithProviders(<Step1Experience />, { record: cloneCV(DEFAULT_CV) });
     expect(screen.getByText('Work Experience (0)')).toBeOnTheScreen();
     expect(screen.getByText('No experience entries yet. Add one below.')).toBeOnTheScreen();
-    expect(screen.queryByText('WORK EXPERIENCE #1')).toBeNull();
+    expect(screen.queryByText('WORK EXPERIENCE \u2066#1\u2069')).toBeNull();
 
     await userEvent.press(screen.getByRole('button', { name: 'Add New Experience' }));
     expect(screen.getByText('Work Experience (1)')).toBeOnTheScreen();
@@ -37,7 +37,7 @@ describe('Step1Experience', () => {
     expect(screen.getAllByRole('button', { name: /^Remove Work Experience #/ })).toHaveLength(3);
     await userEvent.press(screen.getByRole('button', { name: 'Remove Work Experience #1' }));
     expect(cv().cvData.workExperience.map((job) => job.jobTitle)).toEqual(['Fitter', 'Rigger']);
-    expect(screen.getByText('WORK EXPERIENCE #2')).toBeOnTheScreen();
+    expect(screen.getByText('WORK EXPERIENCE \u2066#2\u2069')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('Rigger')).toBeOnTheScreen();
     expect(screen.queryByDisplayValue('Welder')).toBeNull();
 
@@ -73,7 +73,7 @@ describe('Step1Experience', () => {
     });
     act(() => cv().setActiveLanguage('ar'));
     expect(screen.getByText('الخبرات المهنية (2)')).toBeOnTheScreen();
-    expect(screen.getByText('الخبرة المهنية #2')).toBeOnTheScreen();
+    expect(screen.getByText('الخبرة المهنية \u2066#2\u2069')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'إضافة مهمة' })).toHaveLength(2);
   });
 });

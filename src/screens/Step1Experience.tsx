@@ -95,7 +95,11 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
     addWorkExperienceTask,
     removeWorkExperience,
   } = useCV();
-  const title = `${pick(isRTL, 'Work Experience #', 'الخبرة المهنية #')}${index + 1}`;
+  const label = pick(isRTL, 'Work Experience ', 'الخبرة المهنية ');
+  const number = `#${index + 1}`;
+  const title = `${label}${number}`;
+  // The number is isolated left to right, so an Arabic heading reads "#1" and never "1#".
+  const heading = `${label}\u2066${number}\u2069`;
   const taskLabel = pick(isRTL, 'Task ', 'المهمة ');
 
   return (
@@ -104,7 +108,7 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
         <Text
           style={[styles.jobTitle, { color: theme.accent, fontFamily: getFontFamily(isRTL, 800) }]}
         >
-          {title.toUpperCase()}
+          {heading.toUpperCase()}
         </Text>
         {canRemove && (
           <BouncyPressable
