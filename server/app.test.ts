@@ -1,6 +1,7 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -11,6 +12,8 @@ import { httpRequest, listenInRange, pdfPageCount, pdfText, postPrint as post } 
 jest.setTimeout(60_000);
 
 const TINY = '<!DOCTYPE html><html><body><p>Still printing</p></body></html>';
+const BUNDLE = `console.log(${JSON.stringify('a bundle of the app '.repeat(500))});`;
+const HASHED = `/_expo/static/js/web/entry-${'0123456789abcdef'.repeat(2)}.js`;
 
 describe('print service', () => {
   let app: FastifyInstance;
@@ -24,6 +27,14 @@ describe('print service', () => {
       '<!DOCTYPE html><title>Zavrin CV app</title>',
     );
     writeFileSync(path.join(staticDir, 'manifest.json'), '{"name":"Zavrin CV"}');
+    // A hashed bundle as the web export names it, with the compressed copies the build adds.
+    const bundleDir = path.join(staticDir, '_expo', 'static', 'js', 'web');
+    mkdirSync(bundleDir, { recursive: true });
+    const bundle = path.join(bundleDir, `entry-${'0123456789abcdef'.repeat(2)}.js`);
+    writeFileSync(bundle, BUNDLE);
+    writeFileSync(`${bundle}.br`, brotliCompressSync(BUNDLE));
+    writeFileSync(`${bundle}.gz`, gzipSync(BUNDLE));
+    writeFileSync(path.join(staticDir, 'metadata.json'), JSON.stringify({ big: BUNDLE }));
     app = await buildServer({ staticDir });
     base = await listenInRange(app, 18100, 18199);
   });
@@ -73,6 +84,42 @@ describe('print service', () => {
     const response = await httpRequest(`${base}${address}`);
     expect(response.status).toBe(200);
     expect(response.body.toString('utf8')).toContain(text);
+  });
+
+  it.each([
+    ['br', 'br', BUNDLE],
+    ['gzip, deflate', 'gzip', BUNDLE],
+    ['identity', undefined, BUNDLE],
+  ])('serves a hashed file to "%s" as %s, cached for good', async (accept, encoding, text) => {
+    const response = await httpRequest(`${base}${HASHED}`, {
+      headers: { 'accept-encoding': accept },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const body =
+      encoding === 'br'
+        ? brotliDecompressSync(response.body)
+        : encoding === 'gzip'
+          ? gunzipSync(response.body)
+          : response.body;
+    expect(body.toString('utf8')).toBe(text);
+  });
+
+  it.each(['/', '/library/some-cv', '/manifest.json'])(
+    'has %s checked again on every load',
+    async (address) => {
+      const response = await httpRequest(`${base}${address}`);
+      expect(response.headers['cache-control']).toBe('no-cache');
+    },
+  );
+
+  it('compresses a large file that has no compressed copy as it sends it', async () => {
+    const response = await httpRequest(`${base}/metadata.json`, {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(response.body).toString('utf8')).big).toBe(BUNDLE);
   });
 
   it.each([

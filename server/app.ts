@@ -25,12 +25,18 @@ export interface ServerOptions {
   staticDir?: string;
   /** Prints the documents. Left out, one is made and closed with the server. */
   printer?: Printer;
-  /** JSON log lines through fastify's logger: one per print job, and server faults. */
-  logger?: boolean;
+  /**
+   * JSON log lines through fastify's logger, one per print job and one per server fault: on
+   * standard output, or written to the stream given.
+   */
+  logger?: boolean | { stream: { write(line: string): void } };
 }
 
-/** File names with a content hash in them (as the web export writes them) never change. */
-const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+/**
+ * File names with a content hash in them (as the web export writes them) never change; the
+ * compressed copies beside them are sent under the same address.
+ */
+const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.br|\.gz)?$/i;
 
 function setCacheHeaders(reply: { setHeader(name: string, value: string): unknown }, file: string) {
   reply.setHeader(

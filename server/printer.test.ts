@@ -6,7 +6,7 @@ import { SAMPLE_CV_AR, SAMPLE_CV_EN, type TemplateId } from '../src/core/cv';
 import { generateCVTemplate, LABELS } from '../src/render';
 import { buildServer } from './app';
 import { createPrinter, type Printer } from './printer';
-import { listenInRange, pdfFonts, pdfText, postPrint } from './testing';
+import { httpRequest, listenInRange, pdfFonts, pdfText, postPrint } from './testing';
 import { at } from '../test-support/at';
 
 jest.setTimeout(90_000);
@@ -118,5 +118,7 @@ describe('printing CV documents', () => {
     const after = ownChromiumPids();
     expect(after.length).toBeGreaterThan(0);
     expect(after.some((pid) => before.includes(pid))).toBe(false);
+    const metrics = (await httpRequest(`${base}/metrics`)).body.toString('utf8');
+    expect(metrics).toMatch(/^print_browser_restarts_total 1$/m);
   });
 });

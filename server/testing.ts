@@ -105,6 +105,7 @@ export async function postPrint(base: string, body: string, contentType = 'appli
   const type = String(answer.headers['content-type'] ?? '');
   return {
     status: answer.status,
+    headers: answer.headers,
     type,
     error: type.includes('json')
       ? (JSON.parse(answer.body.toString('utf8')) as { error?: string }).error
