@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useMemo } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCV } from '../core/CVProvider';
@@ -23,6 +23,8 @@ const SHARE_BUTTON = 36;
 export function CVPreview({ visible, onClose, onExport }: CVPreviewProps) {
   const { cvData, pdfLang, theme, isDarkMode, isRTL, t } = useCV();
   const insets = useSafeAreaInsets();
+  // iOS shows the page sheet below the status bar; elsewhere the preview covers the whole screen.
+  const topInset = Platform.OS === 'ios' ? 0 : insets.top;
   const html = useMemo(
     () => (visible ? renderPreviewDocument(cvData, pdfLang) : ''),
     [visible, cvData, pdfLang],
@@ -50,7 +52,7 @@ export function CVPreview({ visible, onClose, onExport }: CVPreviewProps) {
     >
       <View
         testID="cv-preview"
-        style={[styles.screen, { backgroundColor: theme.background, paddingTop: insets.top }]}
+        style={[styles.screen, { backgroundColor: theme.background, paddingTop: topInset }]}
       >
         <SheetHeader
           title={pick(isRTL, 'CV Preview', 'معاينة السيرة الذاتية')}

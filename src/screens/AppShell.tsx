@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LAST_STEP, useCV } from '../core/CVProvider';
@@ -42,20 +42,28 @@ export function AppShell() {
   return (
     <View testID="app-shell" style={[styles.screen, { backgroundColor: theme.background }]}>
       <StatusBar style={isDarkMode ? 'light' : 'dark'} />
-      <ScrollView
-        ref={stepArea}
-        testID="step-area"
-        style={{ backgroundColor: theme.background }}
-        contentContainerStyle={[
-          styles.stepContent,
-          { paddingBottom: insets.bottom + 20 + SPACING.lg + SPACING.md },
-        ]}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
+      {/* The field being typed stays above the keyboard: iOS scroll views move it there
+          themselves; on Android the step area shrinks and its scroll view keeps the field in sight. */}
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'android' ? 'padding' : undefined}
+        style={styles.screen}
       >
-        <StatusBanner />
-        <StepScreen />
-      </ScrollView>
+        <ScrollView
+          ref={stepArea}
+          automaticallyAdjustKeyboardInsets
+          testID="step-area"
+          style={{ backgroundColor: theme.background }}
+          contentContainerStyle={[
+            styles.stepContent,
+            { paddingBottom: insets.bottom + 20 + SPACING.lg + SPACING.md },
+          ]}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <StatusBanner />
+          <StepScreen />
+        </ScrollView>
+      </KeyboardAvoidingView>
       <View
         testID="step-navigation"
         style={[styles.navigation, { bottom: insets.bottom + 8, flexDirection: row(isRTL) }]}

@@ -162,7 +162,6 @@ export function PDFImporter({ visible, onClose }: PDFImporterProps) {
       isDarkMode={isDarkMode}
       isRTL={isRTL}
       height="92%"
-      keyboardAvoiding
       testID="pdf-import-sheet"
     >
       <ScrollView

@@ -1,22 +1,41 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { HtmlViewProps } from './htmlViewTypes';
+import { withViewportWidth } from './htmlViewport';
+import { A4_WIDTH_PX, type HtmlViewProps } from './htmlViewTypes';
 
 export type { HtmlViewProps } from './htmlViewTypes';
 
-const ANY_ORIGIN = ['*'];
+// Only the document itself loads in the view; a tapped link leaves for the system's browser.
+const DOCUMENT_ONLY: string[] = [];
+const LOCAL_FILES = ['file://*'];
 
-/** Shows an HTML document or a local file, with the page fitted to the view's width. */
-export function HtmlView({ html, uri, style, testID }: HtmlViewProps) {
-  const source = html !== undefined ? { html } : { uri: uri ?? 'about:blank' };
+/**
+ * Shows an HTML document or a local file, with the page fitted to the view's width. Like the
+ * browser build's sandboxed frame, documents run without scripts and cannot read files; only a
+ * local file shown by its address may be read, and only by the view showing it.
+ */
+export function HtmlView({ html, uri, pageWidth = A4_WIDTH_PX, style, testID }: HtmlViewProps) {
+  const source = useMemo(
+    () =>
+      html !== undefined
+        ? { html: withViewportWidth(html, pageWidth) }
+        : { uri: uri ?? 'about:blank' },
+    [html, uri, pageWidth],
+  );
+  const isLocalFile = html === undefined && uri !== undefined && uri.startsWith('file:');
   return (
     <WebView
       testID={testID}
       source={source}
-      originWhitelist={ANY_ORIGIN}
+      originWhitelist={isLocalFile ? LOCAL_FILES : DOCUMENT_ONLY}
+      javaScriptEnabled={false}
+      allowFileAccess={isLocalFile}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      // Android: honour the document's viewport and zoom out to the view's width.
       scalesPageToFit
-      allowFileAccess
       style={[styles.view, style]}
     />
   );

@@ -66,7 +66,6 @@ export function LargeTextEditorSheet({
       isRTL={isRTL}
       headerAction={saveButton}
       height="80%"
-      keyboardAvoiding
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"

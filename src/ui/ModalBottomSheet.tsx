@@ -26,7 +26,6 @@ export type ModalBottomSheetProps = {
   headerAction?: ReactNode;
   children?: ReactNode;
   height?: DimensionValue;
-  keyboardAvoiding?: boolean;
   testID?: string;
 };
 
@@ -44,7 +43,6 @@ export function ModalBottomSheet({
   headerAction,
   children,
   height,
-  keyboardAvoiding = false,
   testID,
 }: ModalBottomSheetProps) {
   const { offset, panHandlers, dragAreaRef } = useSheetDrag(onClose, visible);
@@ -90,11 +88,11 @@ export function ModalBottomSheet({
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      {keyboardAvoiding ? (
-        <KeyboardAvoidingView style={styles.fill}>{content}</KeyboardAvoidingView>
-      ) : (
-        content
-      )}
+      {/* A modal is a window of its own: on both phones it is padded by the keyboard's height,
+          so the field being typed in stays above the keyboard. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        {content}
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
