@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CVData } from '../src/core/cv';
-import { CVProvider, useCV, type CVContextValue } from '../src/core/CVProvider';
+import { CVProvider, useCV, type CVContextValue } from '../src/app/CVProvider';
 import { CV_DATA_KEY } from '../src/core/persistence';
 import { createFakeServices, createMemoryStore, settle, type FakeServices } from './fakes';
 

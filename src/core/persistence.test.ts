@@ -2,7 +2,8 @@ import { createMemoryStore, createRecordingLog, settle } from '../../test-suppor
 import { DEFAULT_CV, SAMPLE_CV_AR, type CVData } from './cv';
 import {
   createLatestWinsWriter,
-  createSavers,
+  createRecordSaver,
+  createThemeSaver,
   CV_DATA_KEY,
   decodeStoredRecord,
   LOG_LINES,
@@ -98,8 +99,8 @@ describe('saving', () => {
   it('keeps the newest record when the store completes writes newest first', async () => {
     const store = createMemoryStore();
     store.holdWrites = true;
-    const savers = createSavers(store, createRecordingLog());
-    ['T', 'Ta', 'Tam', 'Tame', 'Tamer'].forEach((name) => savers.record.save(named(name)));
+    const recordSaver = createRecordSaver(store, createRecordingLog());
+    ['T', 'Ta', 'Tam', 'Tame', 'Tamer'].forEach((name) => recordSaver.save(named(name)));
     // Complete whatever is pending, always the latest started write first.
     while (store.pending.length > 0) {
       at(store.pending, -1).complete();
@@ -113,14 +114,14 @@ describe('saving', () => {
     const store = createMemoryStore();
     store.holdWrites = true;
     const log = createRecordingLog();
-    const savers = createSavers(store, log);
-    savers.record.save(named('first'));
-    savers.record.save(named('second'));
+    const recordSaver = createRecordSaver(store, log);
+    recordSaver.save(named('first'));
+    recordSaver.save(named('second'));
     const failure = new Error('quota exceeded');
     at(store.pending, 0).fail(failure);
     await settle();
     at(store.pending, 0).complete();
-    await savers.record.idle();
+    await recordSaver.idle();
     expect(log.entries).toEqual([{ message: LOG_LINES.saveRecord, error: failure }]);
     expect(JSON.parse(store.data.get(CV_DATA_KEY)!).fullName).toBe('second');
   });
@@ -131,19 +132,19 @@ describe('saving', () => {
     ['system', undefined],
   ] as const)('stores the theme %s as %s', async (preference, stored) => {
     const store = createMemoryStore({ [THEME_KEY]: 'dark' });
-    const savers = createSavers(store, createRecordingLog());
-    savers.theme.save(preference);
-    await savers.theme.idle();
+    const themeSaver = createThemeSaver(store, createRecordingLog());
+    themeSaver.save(preference);
+    await themeSaver.idle();
     expect(store.data.get(THEME_KEY)).toBe(stored);
   });
 
   it('ends on the last theme picked when a removal overtakes a write', async () => {
     const store = createMemoryStore();
     store.holdWrites = true;
-    const savers = createSavers(store, createRecordingLog());
-    savers.theme.save('dark');
-    savers.theme.save('light');
-    savers.theme.save('system');
+    const themeSaver = createThemeSaver(store, createRecordingLog());
+    themeSaver.save('dark');
+    themeSaver.save('light');
+    themeSaver.save('system');
     while (store.pending.length > 0) {
       at(store.pending, -1).complete();
       await settle();
@@ -155,9 +156,9 @@ describe('saving', () => {
     const store = createMemoryStore();
     store.writeError = new Error('read-only');
     const log = createRecordingLog();
-    const savers = createSavers(store, log);
-    savers.theme.save('light');
-    await savers.theme.idle();
+    const themeSaver = createThemeSaver(store, log);
+    themeSaver.save('light');
+    await themeSaver.idle();
     expect(log.entries).toEqual([{ message: LOG_LINES.saveTheme, error: store.writeError }]);
   });
 

@@ -118,20 +118,22 @@ export function createLatestWinsWriter<T>(
   };
 }
 
-/** Writers for the current record and the theme preference, logging their failures. */
-export function createSavers(store: KeyValueStore, log: DevLog) {
-  return {
-    record: createLatestWinsWriter<CVData>(
-      (record) => store.setItem(CV_DATA_KEY, JSON.stringify(record)),
-      (error) => log.error(LOG_LINES.saveRecord, error),
-    ),
-    // "system" is the absence of the key.
-    theme: createLatestWinsWriter<ThemePreference>(
-      (preference) =>
-        preference === 'system'
-          ? store.removeItem(THEME_KEY)
-          : store.setItem(THEME_KEY, preference),
-      (error) => log.error(LOG_LINES.saveTheme, error),
-    ),
-  };
+/** The writer of the current record, logging its failures. */
+export function createRecordSaver(store: KeyValueStore, log: DevLog): LatestWinsWriter<CVData> {
+  return createLatestWinsWriter<CVData>(
+    (record) => store.setItem(CV_DATA_KEY, JSON.stringify(record)),
+    (error) => log.error(LOG_LINES.saveRecord, error),
+  );
+}
+
+/** The writer of the theme preference, logging its failures; "system" is the absence of the key. */
+export function createThemeSaver(
+  store: KeyValueStore,
+  log: DevLog,
+): LatestWinsWriter<ThemePreference> {
+  return createLatestWinsWriter<ThemePreference>(
+    (preference) =>
+      preference === 'system' ? store.removeItem(THEME_KEY) : store.setItem(THEME_KEY, preference),
+    (error) => log.error(LOG_LINES.saveTheme, error),
+  );
 }

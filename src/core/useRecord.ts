@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useRef, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { splitCommaList } from './commaList';
 import { DEFAULT_CV, type CVData, type EducationItem, type WorkExperienceItem } from './cv';
@@ -24,40 +24,52 @@ export interface RecordEdits {
   importCVData(next: CVData): void;
 }
 
-export interface RecordHooks {
-  /** After every edit and replacement (the export step returns to its start). */
-  onChange(): void;
-  /** After `updateField`, whose field message goes away. */
-  onFieldEdited(field: keyof CVData): void;
+/** What changed: `field` is set for `updateField`, whose field message goes away. */
+export interface RecordChange {
+  field?: keyof CVData;
 }
+
+export type RecordChangeListener = (change: RecordChange) => void;
 
 /**
  * The current record and every operation on it. Operations build on the record after all
- * actions sent so far, so two edits in one event never lose the first.
+ * actions sent so far, so two edits in one event never lose the first; each action is reduced
+ * once. Listeners hear of every edit and replacement as it is made (the export step returns to
+ * its start, a field message goes away).
  */
-export function useRecord({ onChange, onFieldEdited }: RecordHooks): {
+export function useRecord(): {
   cvData: CVData;
   record: RefObject<CVData>;
   dispatch(action: CVAction): void;
   edits: RecordEdits;
+  onRecordChange(listener: RecordChangeListener): () => void;
 } {
-  const [cvData, dispatchToState] = useReducer(cvReducer, DEFAULT_CV);
+  const [cvData, setCvData] = useState<CVData>(DEFAULT_CV);
   const record = useRef<CVData>(DEFAULT_CV);
+  const [listeners] = useState(() => new Set<RecordChangeListener>());
 
   const dispatch = useCallback((action: CVAction) => {
     record.current = cvReducer(record.current, action);
-    dispatchToState(action);
+    setCvData(record.current);
   }, []);
 
+  const onRecordChange = useCallback(
+    (listener: RecordChangeListener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    [listeners],
+  );
+
   const edits = useMemo<RecordEdits>(() => {
-    const edit = (action: CVAction) => {
+    const edit = (action: CVAction, change: RecordChange = {}) => {
       dispatch(action);
-      onChange();
+      listeners.forEach((listener) => listener(change));
     };
-    const updateField = <K extends keyof CVData>(field: K, value: NonNullable<CVData[K]>) => {
-      edit({ type: 'UPDATE_FIELD', field, value } as CVAction);
-      onFieldEdited(field);
-    };
+    const updateField = <K extends keyof CVData>(field: K, value: NonNullable<CVData[K]>) =>
+      edit({ type: 'UPDATE_FIELD', field, value } as CVAction, { field });
     return {
       updateField,
       updateSkillsString: (text) => updateField('skills', splitCommaList(text)),
@@ -85,7 +97,7 @@ export function useRecord({ onChange, onFieldEdited }: RecordHooks): {
       },
       importCVData: (next) => edit({ type: 'SET_CV_DATA', data: next }),
     };
-  }, [dispatch, onChange, onFieldEdited]);
+  }, [dispatch, listeners]);
 
-  return { cvData, record, dispatch, edits };
+  return { cvData, record, dispatch, edits, onRecordChange };
 }

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { HtmlView } from '../ui/HtmlView';
 import { pick } from '../ui/rtl';

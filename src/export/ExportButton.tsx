@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import type { ExportStatus } from '../core/CVProvider';
+import type { ExportStatus } from '../app/CVProvider';
 import type { Translations } from '../core/translations';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { row } from '../ui/rtl';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { GlassInput } from '../ui/GlassInput';
 import { NativeButton } from '../ui/NativeButton';
 import { pick, row } from '../ui/rtl';

@@ -6,7 +6,7 @@ import {
 } from '@expo-google-fonts/cairo';
 import { useCallback, useState } from 'react';
 
-import { CVProvider, useCV } from '../core/CVProvider';
+import { CVProvider, useCV } from '../app/CVProvider';
 import { AlertHost } from '../platform/alert';
 import { TYPOGRAPHY } from '../ui/tokens';
 import { AppGate } from './AppGate';

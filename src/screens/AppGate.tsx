@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { AppShell } from './AppShell';
 import { IntroLayer, UpdateLayer } from './gateLayers';
 

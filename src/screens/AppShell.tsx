@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LAST_STEP, useCV } from '../core/CVProvider';
+import { LAST_STEP, useCV } from '../app/CVProvider';
 import { NativeButton } from '../ui/NativeButton';
 import { pick, row } from '../ui/rtl';
 import { SPACING } from '../ui/tokens';

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { TopLayer } from '../ui/TopLayer';
 import { row } from '../ui/rtl';
 import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';

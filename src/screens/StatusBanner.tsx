@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { textAlign } from '../ui/rtl';
 import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { AIServiceSheet } from '../tools/AIServiceSheet';
 import { PROMPTS } from '../tools/prompts';
 import { BouncyPressable } from '../ui/BouncyPressable';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { TemplateId } from '../core/cv';
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { DEFAULT_TEMPLATE_ID, TEMPLATE_IDS } from '../core/schema';
 import { pick, row, textAlign } from '../ui/rtl';
 import { getFontFamily } from '../ui/tokens';

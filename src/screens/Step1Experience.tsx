@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WorkExperienceItem } from '../core/cv';
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { AIServiceSheet } from '../tools/AIServiceSheet';
 import { PROMPTS } from '../tools/prompts';
 import { BouncyPressable } from '../ui/BouncyPressable';

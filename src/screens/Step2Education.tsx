@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { GlassInput } from '../ui/GlassInput';
 import { CommaListInput } from './CommaListInput';
 import { StepHeading } from './StepHeading';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateId } from '../core/cv';
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { TEMPLATE_NAMES } from '../core/schema';
 import { renderPreviewDocument } from '../export/previewDocument';
 import { BouncyPressable } from '../ui/BouncyPressable';

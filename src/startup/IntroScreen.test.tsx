@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { CVProvider } from '../core/CVProvider';
+import { CVProvider } from '../app/CVProvider';
 import { clock } from '../platform/clock';
 import { createFakeServices, settle } from '../../test-support/fakes';
 import { INTRO_MAX_MS, INTRO_MIN_MS, IntroScreen } from './IntroScreen';

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { USE_NATIVE_DRIVER } from '../ui/animationDriver';
 import { ZavrinLogo } from '../ui/ZavrinLogo';
 import { useLatest } from '../core/useLatest';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { textAlign } from '../ui/rtl';
 import { COLORS, getFontFamily } from '../ui/tokens';
 

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCV, type ThemePreference } from '../core/CVProvider';
+import { useCV, type ThemePreference } from '../app/CVProvider';
 import type { LanguageCode } from '../core/cv';
 import { linking } from '../platform/linking';
 import { GlassicView } from '../ui/GlassicView';

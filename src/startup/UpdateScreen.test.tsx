@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CVProvider, useCV, type CVContextValue } from '../core/CVProvider';
+import { CVProvider, useCV, type CVContextValue } from '../app/CVProvider';
 import { createFakeServices, settle } from '../../test-support/fakes';
 import { DEVELOPER } from './appInfo';
 import { UpdateShield } from './UpdateScreen';

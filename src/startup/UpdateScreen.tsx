@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { pick, row, textAlign } from '../ui/rtl';
 import { BORDER_RADIUS, COLORS, getFontFamily } from '../ui/tokens';

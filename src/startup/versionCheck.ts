@@ -1,11 +1,21 @@
-import type { VersionFlags, VersionManifest } from '../core/CVProvider';
 import type { AppActivitySignal } from '../platform/appActivity';
 import type { Clock } from '../platform/clock';
 import type { HttpClient } from '../platform/http';
 import type { DevLog } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
 
-export type { VersionFlags, VersionManifest } from '../core/CVProvider';
+/** The remote version manifest. */
+export interface VersionManifest {
+  minimumRequiredVersion: string;
+  latestVersion: string;
+  features: { en: string[]; ar: string[] };
+  updateUrl: string;
+}
+
+export interface VersionFlags {
+  versionBlocked: boolean;
+  updateAvailable: boolean;
+}
 
 export const VERSION_CACHE_KEY = '@Zavrin_VersionCache';
 export const VERSION_CACHE_FRESH_MS = 3_600_000;

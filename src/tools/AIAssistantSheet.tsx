@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import type { TimerHandle } from '../platform/clock';
 import { GlassicView } from '../ui/GlassicView';
 import { GlassInput } from '../ui/GlassInput';

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { GlassicView } from '../ui/GlassicView';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
 import { pick, row, textAlign } from '../ui/rtl';

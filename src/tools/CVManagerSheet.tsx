@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { cloneCV, DEFAULT_CV } from '../core/cv';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
 import { row } from '../ui/rtl';

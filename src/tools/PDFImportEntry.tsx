@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text } from 'react-native';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { row } from '../ui/rtl';
 import { SPACING, getFontFamily } from '../ui/tokens';

@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CVProvider, useCV, type CVContextValue } from '../core/CVProvider';
+import { CVProvider, useCV, type CVContextValue } from '../app/CVProvider';
 import { SAMPLE_CV_EN } from '../core/cv';
 import { translations } from '../core/translations';
 import { createFakeServices, settle } from '../../test-support/fakes';

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { PdfTextHost } from '../platform/pdfText/PdfTextHost';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { GlassicView } from '../ui/GlassicView';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { readExtractorMessage } from '../platform/pdfText/protocol';
 import { mapTextToCV } from './pdfImport';
 import { useLatest } from '../core/useLatest';

@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 
-import { CVProvider } from '../core/CVProvider';
+import { CVProvider } from '../app/CVProvider';
 import { createFakeServices } from '../../test-support/fakes';
 import { GlassInput } from './GlassInput';
 

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { useCV } from '../core/CVProvider';
+import { useCV } from '../app/CVProvider';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { NativeButton } from './NativeButton';
 import { pick, textAlign } from './rtl';

@@ -9,11 +9,11 @@ import {
 } from '../../test-support/fakes';
 import { clock, type Clock } from '../platform/clock';
 import { COLORS } from '../ui/tokens';
-import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';
+import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../core/cv';
 import { CVProvider, useCV } from './CVProvider';
-import { CV_DATA_KEY, LOG_LINES, THEME_KEY } from './persistence';
+import { CV_DATA_KEY, LOG_LINES, THEME_KEY } from '../core/persistence';
 import { VERSION_CHECK_FAILED } from '../startup/versionCheck';
-import { translations } from './translations';
+import { translations } from '../core/translations';
 import { at } from '../../test-support/at';
 
 const en = translations.en;

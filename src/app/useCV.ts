@@ -1,0 +1,67 @@
+import { useMemo } from 'react';
+
+import { useNavigation, type NavigationState } from '../core/NavigationProvider';
+import { usePreferences, type PreferencesState } from '../core/PreferencesProvider';
+import { useRecordState, type RecordState } from '../core/RecordProvider';
+import { useServices } from '../core/ServicesProvider';
+import { useSheets, type SheetsState } from '../core/SheetsProvider';
+import { useSnack, type SnackState } from '../core/SnackProvider';
+import { useLoadSample } from '../core/useLoadSample';
+import { useExport, type ExportProgress } from '../export/ExportProvider';
+import type { Services } from '../platform/services';
+import { useVersion, type VersionState } from '../startup/VersionProvider';
+import { COLORS, type ThemePalette } from '../ui/tokens';
+
+/** Everything the screens read from the application state, and every operation on it. */
+export interface CVContextValue
+  extends
+    Omit<RecordState, 'record' | 'onRecordChange'>,
+    Omit<PreferencesState, 'finishStartup'>,
+    Omit<NavigationState, 'setValidationErrors' | 'applyValidation'>,
+    SheetsState,
+    Omit<SnackState, 'hideSnack'>,
+    ExportProgress,
+    VersionState {
+  theme: ThemePalette;
+  /** The platform services in use, for screens that reach the platform. */
+  services: Services;
+  loadSampleCV(): void;
+}
+
+/** The one accessor of the screens: the small states of the provider, combined. */
+export function useCV(): CVContextValue {
+  const services = useServices('useCV');
+  const record = useRecordState('useCV');
+  const preferences = usePreferences('useCV');
+  const navigation = useNavigation('useCV');
+  const sheets = useSheets('useCV');
+  const snack = useSnack('useCV');
+  const exportProgress = useExport('useCV');
+  const version = useVersion('useCV');
+  const loadSampleCV = useLoadSample();
+  return useMemo(
+    () => ({
+      ...record,
+      ...preferences,
+      ...navigation,
+      ...sheets,
+      ...snack,
+      ...exportProgress,
+      ...version,
+      theme: preferences.isDarkMode ? COLORS.app.dark : COLORS.app.light,
+      services,
+      loadSampleCV,
+    }),
+    [
+      services,
+      record,
+      preferences,
+      navigation,
+      sheets,
+      snack,
+      exportProgress,
+      version,
+      loadSampleCV,
+    ],
+  );
+}

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { usePreferences } from './PreferencesProvider';
+import { useRecordState } from './RecordProvider';
+import { useSnack } from './SnackProvider';
+import { createStateContext } from './stateContext';
+import { validateStep, type ValidationResult } from './stepValidation';
+
+export const LAST_STEP = 4;
+
+/** The editor step and the field messages of its validation. */
+export interface NavigationState {
+  activeStep: number;
+  validationErrors: Record<string, string>;
+  setValidationErrors(errors: Record<string, string>): void;
+  /** Shows a validation outcome (its message in the snack, its field messages); true when passed. */
+  applyValidation(outcome: ValidationResult): boolean;
+  handleNext(): void;
+  handlePrev(): void;
+}
+
+const [NavigationContext, useNavigation] = createStateContext<NavigationState>('useNavigation');
+export { useNavigation };
+
+export function NavigationProvider({ children }: { children?: ReactNode }) {
+  const { t } = usePreferences();
+  const { record, onRecordChange } = useRecordState();
+  const { showSnack, hideSnack } = useSnack();
+  const [activeStep, setActiveStep] = useState(0);
+  const [validationErrors, setValidationErrors] = useState<Record<string, string>>({});
+
+  // Typing into a field removes that field's message only.
+  useEffect(
+    () =>
+      onRecordChange(({ field }) => {
+        if (field === undefined) return;
+        setValidationErrors((errors) => {
+          if (!(field in errors)) return errors;
+          const { [field]: _removed, ...rest } = errors;
+          return rest;
+        });
+      }),
+    [onRecordChange],
+  );
+
+  const applyValidation = useCallback(
+    (outcome: ValidationResult) => {
+      if (outcome.message) showSnack(outcome.message, 'error');
+      setValidationErrors(outcome.fieldErrors);
+      return outcome.passed;
+    },
+    [showSnack],
+  );
+
+  const handleNext = useCallback(() => {
+    // The pill vanishes at once; a pending hold timer only fades the hidden pill later.
+    hideSnack();
+    if (applyValidation(validateStep(activeStep, record.current, t.validation))) {
+      setActiveStep(Math.min(activeStep + 1, LAST_STEP));
+    }
+  }, [activeStep, applyValidation, hideSnack, record, t]);
+
+  const handlePrev = useCallback(() => {
+    setActiveStep((step) => Math.max(step - 1, 0));
+    hideSnack();
+    setValidationErrors({});
+  }, [hideSnack]);
+
+  const value = useMemo<NavigationState>(
+    () => ({
+      activeStep,
+      validationErrors,
+      setValidationErrors,
+      applyValidation,
+      handleNext,
+      handlePrev,
+    }),
+    [activeStep, validationErrors, applyValidation, handleNext, handlePrev],
+  );
+  return <NavigationContext.Provider value={value}>{children}</NavigationContext.Provider>;
+}

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform } from 'react-native';
+
+import type { TimerHandle } from '../platform/clock';
+import { useServices } from './ServicesProvider';
+import { createStateContext } from './stateContext';
+
+export const SNACK_HOLD_MS = 3500;
+export const SNACK_HIDDEN_OFFSET = -50;
+
+// Opacity and transforms can run on the native driver; the browser has none.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** How the snack pill draws its message: a confirmation, or a failure to act on. */
+export type SnackTone = 'success' | 'error';
+
+/** The transient message pill. */
+export interface SnackState {
+  snackMessage: string | null;
+  snackTone: SnackTone;
+  snackOpacity: Animated.Value;
+  snackTranslateY: Animated.Value;
+  showSnack(message: string, tone: SnackTone): void;
+  /** Takes the pill away at once, without the fade; a pending hold only fades the hidden pill. */
+  hideSnack(): void;
+}
+
+const [SnackContext, useSnack] = createStateContext<SnackState>('useSnack');
+export { useSnack };
+
+function animateSnack(
+  values: { opacity: Animated.Value; translateY: Animated.Value },
+  to: { opacity: number; translateY: number; opacityMs: number; translateMs: number },
+) {
+  const timing = (value: Animated.Value, toValue: number, duration: number) =>
+    Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
+  return Animated.parallel([
+    timing(values.opacity, to.opacity, to.opacityMs),
+    timing(values.translateY, to.translateY, to.translateMs),
+  ]);
+}
+
+export function SnackProvider({ children }: { children?: ReactNode }) {
+  const { clock } = useServices();
+  const [snackMessage, setSnackMessage] = useState<string | null>(null);
+  const [snackTone, setSnackTone] = useState<SnackTone>('success');
+  const [snackOpacity] = useState(() => new Animated.Value(0));
+  const [snackTranslateY] = useState(() => new Animated.Value(SNACK_HIDDEN_OFFSET));
+  const snackTimer = useRef<TimerHandle | null>(null);
+
+  useEffect(
+    () => () => {
+      if (snackTimer.current !== null) clock.clearTimeout(snackTimer.current);
+    },
+    [clock],
+  );
+
+  const showSnack = useCallback(
+    (message: string, tone: SnackTone) => {
+      const values = { opacity: snackOpacity, translateY: snackTranslateY };
+      setSnackMessage(message);
+      setSnackTone(tone);
+      snackOpacity.stopAnimation();
+      snackTranslateY.stopAnimation();
+      snackOpacity.setValue(0);
+      snackTranslateY.setValue(SNACK_HIDDEN_OFFSET);
+      animateSnack(values, { opacity: 1, translateY: 0, opacityMs: 300, translateMs: 400 }).start();
+      if (snackTimer.current !== null) clock.clearTimeout(snackTimer.current);
+      snackTimer.current = clock.setTimeout(() => {
+        snackTimer.current = null;
+        const hidden = { opacity: 0, translateY: SNACK_HIDDEN_OFFSET };
+        animateSnack(values, { ...hidden, opacityMs: 300, translateMs: 300 }).start(
+          ({ finished }) => {
+            // A newer message stops this fade; its text must stay.
+            if (finished) setSnackMessage(null);
+          },
+        );
+      }, SNACK_HOLD_MS);
+    },
+    [clock, snackOpacity, snackTranslateY],
+  );
+  const hideSnack = useCallback(() => setSnackMessage(null), []);
+
+  const value = useMemo<SnackState>(
+    () => ({ snackMessage, snackTone, snackOpacity, snackTranslateY, showSnack, hideSnack }),
+    [snackMessage, snackTone, snackOpacity, snackTranslateY, showSnack, hideSnack],
+  );
+  return <SnackContext.Provider value={value}>{children}</SnackContext.Provider>;
+}
