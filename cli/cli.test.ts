@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { SAMPLE_CV_AR, SAMPLE_CV_EN } from '../src/core/cv';
-import { pdfText } from '../server/testing';
+import { pdfText } from '../test-support/printService';
 
 jest.setTimeout(120_000);
 

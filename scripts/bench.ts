@@ -5,7 +5,7 @@
 import { SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../src/core/cv';
 import { TEMPLATE_IDS } from '../src/core/schema';
 import { generateCVTemplate } from '../src/render';
-import { pdfPageCount } from '../server/testing';
+import { pdfPageCount } from '../test-support/printService';
 import { createPrinter } from '../server/printer';
 import { errorMessage } from '../src/platform/errorMessage';
 

@@ -10,7 +10,7 @@ import { cloneCV, type CVData, type TemplateId } from '../src/core/cv';
 import { generateCVTemplate } from '../src/render';
 import { LONG_CV } from '../test-support/sampleRecords';
 import { createPrinter, type Printer } from '../server/printer';
-import { pdfPageCount, pdfText } from '../server/testing';
+import { pdfPageCount, pdfText } from '../test-support/printService';
 import { LONG_CV_AR } from './galleryRecords';
 import { at } from '../test-support/at';
 

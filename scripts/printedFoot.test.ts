@@ -4,7 +4,7 @@
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData, type TemplateId } from '../src/core/cv';
 import { generateCVTemplate } from '../src/render';
 import { createPrinter, type Printer } from '../server/printer';
-import { pdfText } from '../server/testing';
+import { pdfText } from '../test-support/printService';
 import { at } from '../test-support/at';
 
 jest.setTimeout(180_000);

@@ -13,7 +13,7 @@ import { LONG_CV } from '../test-support/sampleRecords';
 import { findChromium } from '../server/chromium';
 import { fontFilePath } from '../server/fonts';
 import { createPrinter, type Printer } from '../server/printer';
-import { pdfFonts, pdfPageCount } from '../server/testing';
+import { pdfFonts, pdfPageCount } from '../test-support/printService';
 
 jest.setTimeout(180_000);
 

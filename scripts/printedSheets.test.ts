@@ -4,7 +4,7 @@ import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData, type TemplateId } fro
 import { generateCVTemplate } from '../src/render';
 import { LONG_CV } from '../test-support/sampleRecords';
 import { createPrinter, type Printer } from '../server/printer';
-import { pdfText } from '../server/testing';
+import { pdfText } from '../test-support/printService';
 import { LONG_CV_AR } from './galleryRecords';
 import { at } from '../test-support/at';
 

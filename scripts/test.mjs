@@ -1,4 +1,5 @@
-// `npm test`: type-check, lint, unit tests, the phone bundles and the browser tests.
+// `npm test`: type-check, lint, format, layer rules, unit tests, the phone bundles and the
+// browser tests.
 // Every step runs even after a failure, so one run shows everything that is broken.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -16,6 +17,8 @@ const browserReport = path.join(work, 'playwright.json');
 const STEPS = [
   { name: 'type-check', command: ['npx', 'tsc', '--noEmit', '-p', '.'] },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
+  { name: 'format', command: ['npm', 'run', '--silent', 'format:check'] },
+  { name: 'layer rules', command: ['npm', 'run', '--silent', 'deps'] },
   { name: 'unit tests', command: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestReport}`] },
   {
     name: 'Android bundle',

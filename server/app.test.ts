@@ -7,7 +7,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer, MAX_BODY_BYTES } from './app';
 import { createPrinter, type Printer } from './printer';
-import { httpRequest, listenInRange, pdfPageCount, pdfText, postPrint as post } from './testing';
+import {
+  httpRequest,
+  listenInRange,
+  pdfPageCount,
+  pdfText,
+  postPrint as post,
+} from '../test-support/printService';
 
 jest.setTimeout(60_000);
 

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import type { JobRecord } from './jobs';
 import { createPrinter, type Printer } from './printer';
-import { listenInRange, pdfText, postPrint } from './testing';
+import { listenInRange, pdfText, postPrint } from '../test-support/printService';
 
 jest.setTimeout(90_000);
 

@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
-import { httpRequest, listenInRange, pdfText, postPrint } from './testing';
+import { httpRequest, listenInRange, pdfText, postPrint } from '../test-support/printService';
 import { at } from '../test-support/at';
 
 jest.setTimeout(60_000);

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { createPrinter, type Printer } from './printer';
-import { httpRequest, listenInRange, postPrint } from './testing';
+import { httpRequest, listenInRange, postPrint } from '../test-support/printService';
 
 jest.setTimeout(60_000);
 

@@ -8,7 +8,7 @@ import { generateCVTemplate } from '../src/render';
 import { BrowserHost } from './browser';
 import { findChromium } from './chromium';
 import * as fonts from './fonts';
-import { pdfFonts, pdfText } from './testing';
+import { pdfFonts, pdfText } from '../test-support/printService';
 
 jest.setTimeout(90_000);
 

@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/app';
-import { listenInRange, pdfText } from '../../server/testing';
+import { listenInRange, pdfText } from '../../test-support/printService';
 import { SAMPLE_CV_AR, SAMPLE_CV_EN } from '../core/cv';
 import { generateCVTemplate } from '../render';
 
