@@ -6,7 +6,13 @@ import { SAMPLE_CV_AR, SAMPLE_CV_EN, type TemplateId } from '../src/core/cv';
 import { generateCVTemplate, LABELS } from '../src/render';
 import { buildServer } from './app';
 import { createPrinter, type Printer } from './printer';
-import { httpRequest, listenInRange, pdfFonts, pdfText, postPrint } from '../test-support/printService';
+import {
+  httpRequest,
+  listenInRange,
+  pdfFonts,
+  pdfText,
+  postPrint,
+} from '../test-support/printService';
 import { at } from '../test-support/at';
 
 jest.setTimeout(90_000);
