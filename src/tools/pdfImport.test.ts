@@ -1,4 +1,4 @@
-import { mapTextToCV, readJobLine } from './pdfImport';
+import { mapPagesToCV, mapTextToCV } from './pdfImport';
 import { at } from '../../test-support/at';
 
 const lines = (...parts: string[]) => parts.join('\n');
@@ -14,129 +14,129 @@ describe('mapTextToCV', () => {
     expect(mapTextToCV(text)).toBeNull();
   });
 
-  it('maps a whole CV onto a complete record', () => {
+  it('gives nothing for pages without text', () => {
+    expect(mapPagesToCV([{ width: 595, height: 842, items: [] }])).toBeNull();
+  });
+
+  it('maps a whole CV onto a complete record, every job and school and the whole summary', () => {
     const record = mapped(
       lines(
         'Jane Doe',
-        'jane.doe@example.org | +964 770 123 4567',
+        'jane.doe@example.org | +964 770 123 4567 | Basra, Iraq',
+        '',
         'PROFESSIONAL SUMMARY',
-        'Site engineer with ten years on power plants.',
-        'A second summary line that is dropped.',
+        'Site engineer with ten years on power plants and pumping stations across',
+        'the south. Leads teams of twelve.',
+        '',
         'Skills',
         'AutoCAD (90%), MATLAB',
-        'Leadership,',
+        'Leadership',
+        '',
         'Work History',
         'Site Engineer - Acme Ltd, Basra',
-        'Led a team of twelve technicians',
-        'Short',
+        '2019 - Present',
+        '• Led a team of twelve technicians on three sites',
+        '• Cut fuel use by a fifth',
+        '',
+        'Mechanic at City Garage',
+        '2015 - 2019',
+        '• Serviced diesel engines',
+        '',
         'Education',
-        'BSc Engineering',
+        'BSc Mechanical Engineering',
+        'University of Basra',
+        '2015',
+        '',
+        'Languages',
+        'Arabic: Native',
+        'English — Fluent',
       ),
     );
     expect(record).toEqual({
       fullName: 'Jane Doe',
-      address: '',
+      address: 'Basra, Iraq',
       phone: '+964 770 123 4567',
       email: 'jane.doe@example.org',
-      summary: 'Site engineer with ten years on power plants.',
+      summary:
+        'Site engineer with ten years on power plants and pumping stations across the south. Leads teams of twelve.',
       skills: ['AutoCAD (90%)', 'MATLAB', 'Leadership'],
       workExperience: [
         {
           jobTitle: 'Site Engineer',
           companyLocation: 'Acme Ltd, Basra',
-          dateRange: '',
-          mainTasks: ['Led a team of twelve technicians'],
+          dateRange: '2019 - Present',
+          mainTasks: ['Led a team of twelve technicians on three sites', 'Cut fuel use by a fifth'],
+        },
+        {
+          jobTitle: 'Mechanic',
+          companyLocation: 'City Garage',
+          dateRange: '2015 - 2019',
+          mainTasks: ['Serviced diesel engines'],
         },
       ],
-      education: [{ degree: '', institution: '', year: '', notes: '' }],
+      education: [
+        {
+          degree: 'BSc Mechanical Engineering',
+          institution: 'University of Basra',
+          year: '2015',
+          notes: '',
+        },
+      ],
       courses: [],
       languages: [
-        { name: 'Arabic', level: '' },
-        { name: 'English', level: '' },
+        { name: 'Arabic', level: 'Native' },
+        { name: 'English', level: 'Fluent' },
       ],
       template: 'classic',
     });
     expect(record).not.toHaveProperty('profileImage');
   });
 
-  it('fills the defaults for a text without any heading, and leaves e-mail and phone empty', () => {
-    const text = `Omar Khalid\n${'Worked on many sites across the south of the country. '.repeat(6)}`;
-    const record = mapped(text);
-    expect(record.fullName).toBe('Omar Khalid');
-    expect(record.summary).toBe(text.slice(0, 200).trim());
-    expect(record.summary.startsWith('Omar Khalid')).toBe(true);
-    expect(record.skills).toEqual(['Communication', 'Teamwork']);
+  it('reads an Arabic CV by its Arabic headings', () => {
+    const record = mapped(
+      lines(
+        'تامر زاهد قاسم',
+        'الخلاصة المهنية',
+        'مهندس صيانة بخبرة ثماني سنوات.',
+        'المهارات',
+        'القيادة، التخطيط',
+        'الخبرة العملية',
+        'مهندس صيانة — شركة كهرباء البصرة',
+        '2020 - حتى الآن',
+        '• إدارة فريق الصيانة',
+        'اللغات',
+        'العربية: اللغة الأم',
+      ),
+    );
+    expect(record.fullName).toBe('تامر زاهد قاسم');
+    expect(record.summary).toBe('مهندس صيانة بخبرة ثماني سنوات.');
+    expect(record.skills).toEqual(['القيادة', 'التخطيط']);
+    expect(at(record.workExperience, 0)).toEqual({
+      jobTitle: 'مهندس صيانة',
+      companyLocation: 'شركة كهرباء البصرة',
+      dateRange: '2020 - حتى الآن',
+      mainTasks: ['إدارة فريق الصيانة'],
+    });
+    expect(at(record.languages, 0)).toEqual({ name: 'Arabic', level: 'اللغة الأم' });
+  });
+
+  it('leaves what it cannot find empty instead of inventing it', () => {
+    const record = mapped('Failed to extract text from PDF.: Invalid PDF structure.');
+    expect(record.fullName).toBe('');
+    expect(record.skills).toEqual([]);
     expect(record.workExperience).toEqual([
       { jobTitle: '', companyLocation: '', dateRange: '', mainTasks: [''] },
     ]);
-    expect(record.email).toBe('');
-    expect(record.phone).toBe('');
-  });
-
-  it('maps an Arabic CV onto name, the beginning of the text and the defaults', () => {
-    const text = lines('تامر زاهد قاسم', 'مهندس صيانة', 'المهارات', 'القيادة، التخطيط');
-    const record = mapped(text);
-    expect(record.fullName).toBe('تامر زاهد قاسم');
-    expect(record.summary).toBe(text);
-    expect(record.skills).toEqual(['Communication', 'Teamwork']);
-    expect(record.workExperience[0]?.jobTitle).toBe('');
-  });
-
-  it('maps a failure message like any other text', () => {
-    const record = mapped('Failed to extract text from PDF.: Invalid PDF structure.');
-    expect(record.fullName).toBe('Failed to extract text from PDF.: Invalid PDF structure.');
-    expect(record.skills).toEqual(['Communication', 'Teamwork']);
-  });
-
-  it('takes the summary from the line after the heading, or the text start when none follows', () => {
-    expect(mapped(lines('Name', 'About me', 'I build bridges.')).summary).toBe('I build bridges.');
-    expect(mapped(lines('Name', 'Career objective')).summary).toBe('Name\nCareer objective');
-  });
-
-  it.each([
-    ['a short line with "languages"', ['Python, Go', 'Languages', 'English'], ['Python', 'Go']],
-    ['a short line with "work"', ['Python', 'Teamwork', 'Go'], ['Python']],
-    [
-      'no long line that mentions experience',
-      ['Python', 'Five years of experience with cloud platforms and CI', 'Work History'],
-      ['Python', 'Five years of experience with cloud platforms and CI'],
-    ],
-    ['the end of the text', ['Python', 'Go'], ['Python', 'Go']],
-    ['an end line right after the heading', ['Education', 'Python'], ['Communication', 'Teamwork']],
-    ['lines of commas only', [',,', ' , '], ['Communication', 'Teamwork']],
-  ])('ends the skills section at %s', (_case, after, skills) => {
-    expect(mapped(lines('Name', 'Technical skills', ...after)).skills).toEqual(skills);
-  });
-
-  it('does not take skills written on the heading line itself', () => {
-    expect(mapped(lines('Name', 'Skills: AutoCAD, MATLAB')).skills).toEqual([
-      'Communication',
-      'Teamwork',
+    expect(record.languages).toEqual([
+      { name: 'Arabic', level: '' },
+      { name: 'English', level: '' },
     ]);
   });
 
-  it('keeps at most five task lines longer than five characters', () => {
-    const tasks = [
-      'Task one',
-      'Tiny',
-      'Task two',
-      '12345',
-      'Task three',
-      'Task four',
-      'Task five',
-      'Task six',
-    ];
-    const { workExperience } = mapped(
-      lines('Name', 'Employment', 'Mechanic at City Garage', ...tasks),
-    );
-    const job = at(workExperience, 0);
-    expect(job.mainTasks).toEqual(['Task one', 'Task two', 'Task three', 'Task four', 'Task five']);
-  });
-
-  it('ends the work section at a short training line and keeps an empty task list', () => {
-    const record = mapped(lines('Name', 'Work experience', 'Welder', 'Training', 'Safety course'));
-    expect(record.workExperience).toEqual([
-      { jobTitle: 'Welder', companyLocation: '', dateRange: '', mainTasks: [] },
+  it('takes skills written on the heading line itself', () => {
+    expect(mapped(lines('Jane Doe', 'Skills: AutoCAD, MATLAB')).skills).toEqual([
+      'AutoCAD',
+      'MATLAB',
     ]);
   });
 
@@ -144,31 +144,46 @@ describe('mapTextToCV', () => {
     ['Site Engineer - Acme Ltd, Basra', 'Site Engineer', 'Acme Ltd, Basra'],
     ['Mechanic at City Garage', 'Mechanic', 'City Garage'],
     ['Driver – Basra Taxi', 'Driver', 'Basra Taxi'],
-    ['Analyst|Bank of Basra', 'Analyst', 'Bank of Basra'],
-    ['Nurse in Basra General Hospital', 'Nurse', 'Basra General Hospital'],
+    ['Analyst | Bank of Basra', 'Analyst', 'Bank of Basra'],
     ['Developer @ Example Co', 'Developer', 'Example Co'],
     ['Chief Electrician', 'Chief Electrician', ''],
-    ['Cat Herder', 'Cat Herder', ''],
   ])('reads the job line %j', (line, jobTitle, companyLocation) => {
-    expect(readJobLine(line)).toEqual({ jobTitle, companyLocation });
+    const { workExperience } = mapped(lines('Jane Doe', 'Employment', line, '2019 - 2021'));
+    expect(at(workExperience, 0)).toMatchObject({ jobTitle, companyLocation });
   });
 
   it.each([
-    ['Call 07701234567 today', ''],
+    ['Call 07701234567 today', '07701234567'],
     ['Call 0770 123 4567 today', '0770 123 4567'],
     ['Phone: (0770) 123.4567', '(0770) 123.4567'],
-    ['Phone: 770-1234', ''],
-    ['Tel +1 555-123-4567', '+1 555-123-4567'],
-    ['٠٧٧٠ ١٢٣ ٤٥٦٧', ''],
+    ['Tel +962 79 555 0142', '+962 79 555 0142'],
+    ['٠٧٧٠١٢٣٤٥٦٧', '07701234567'],
+    ['Phone: 770-12', ''],
+    ['Worked 2017 - 2020 on site', ''],
   ])('finds the phone number in %j', (text, phone) => {
-    expect(mapped(`Name\n${text}`).phone).toBe(phone);
+    expect(mapped(`Jane Doe\n${text}`).phone).toBe(phone);
   });
 
   it('finds e-mail and phone anywhere in the text, also inside job lines', () => {
     const record = mapped(
-      lines('Name', 'Work history', 'Clerk - reach me at clerk@office.iq or 0780 555 1234'),
+      lines('Jane Doe', 'Work history', 'Clerk - reach me at clerk@office.iq or 0780 555 1234'),
     );
     expect(record.email).toBe('clerk@office.iq');
     expect(record.phone).toBe('0780 555 1234');
+  });
+
+  // Texts made to trip patterns that backtrack: each must be read in one pass. Their speed is
+  // measured by the parser benchmark; here they must come back with nothing invented.
+  it.each([
+    ['spaces', ' '.repeat(100_000)],
+    ['letters', 'a'.repeat(100_000)],
+    ['digits', '7'.repeat(100_000)],
+    ['dashes and digits', '2020 - '.repeat(15_000)],
+    ['at signs', 'a@'.repeat(50_000)],
+    ['percent signs', '%9'.repeat(50_000)],
+  ])('reads a 100,000-character line of %s', (_case, line) => {
+    const record = mapTextToCV(`Jane Doe\n${line}`);
+    expect(record?.email ?? '').not.toContain('@@');
+    expect(record?.phone.replace(/\D/g, '').length ?? 0).toBeLessThanOrEqual(15);
   });
 });

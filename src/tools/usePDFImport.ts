@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useCV } from '../app/CVProvider';
-import { readExtractorMessage } from '../platform/pdfText/protocol';
-import { mapTextToCV } from './pdfImport';
+import { readExtractorMessage, type PdfPage } from '../platform/pdfText/protocol';
+import { mapPagesToCV, mapTextToCV } from './pdfImport';
 import { useLatest } from '../core/useLatest';
 
 export type PDFImportStage = 'pick' | 'preview' | 'extracted';
@@ -21,11 +21,21 @@ interface SheetState {
   /** The whole PDF as Base64 text, handed to the extractor. */
   fileData: string | null;
   text: string;
+  /** The extractor's text with the positioned pages it came from; read while the text is unedited. */
+  extracted: { text: string; pages: PdfPage[] } | null;
   isBusy: boolean;
 }
 
 function initialState(session: number): SheetState {
-  return { session, stage: 'pick', fileUri: null, fileData: null, text: '', isBusy: false };
+  return {
+    session,
+    stage: 'pick',
+    fileUri: null,
+    fileData: null,
+    text: '',
+    extracted: null,
+    isBusy: false,
+  };
 }
 
 /**
@@ -48,7 +58,7 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
       setState((previous) => (previous.session === session ? { ...previous, ...patch } : previous)),
     [],
   );
-  const { session, fileUri, fileData, text, isBusy } = state;
+  const { session, fileUri, fileData, text, extracted, isBusy } = state;
 
   const handlePick = useCallback(async () => {
     try {
@@ -80,7 +90,9 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
       const { errors } = texts.current;
       if (outcome.kind === 'ignored') return;
       if (outcome.kind === 'text') {
-        update(session, { text: outcome.text, isBusy: false });
+        const { text: extractedText, pages } = outcome;
+        const extracted = pages ? { text: extractedText, pages } : null;
+        update(session, { text: extractedText, extracted, isBusy: false });
         if (outcome.text === '') showSnack(errors.pdfNoText, 'error');
       } else if (outcome.kind === 'error') {
         update(session, { text: `${errors.pdfExtractFailed}: ${outcome.error}`, isBusy: false });
@@ -96,7 +108,8 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
   );
 
   const handleImport = useCallback(() => {
-    const record = mapTextToCV(text);
+    const record =
+      extracted && extracted.text === text ? mapPagesToCV(extracted.pages) : mapTextToCV(text);
     if (!record) {
       showSnack(texts.current.errors.pdfNoText, 'error');
       return;
@@ -104,7 +117,7 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
     importCVData(record);
     showSnack(texts.current.errors.importSuccess, 'success');
     onClose();
-  }, [text, importCVData, showSnack, onClose, texts]);
+  }, [text, extracted, importCVData, showSnack, onClose, texts]);
 
   return {
     stage: state.stage,

@@ -1,0 +1,142 @@
+import { headingKind } from './headings';
+import type { Line } from './lines';
+
+// Every pattern here runs over file text: each is a plain scan with bounded repetition, so its
+// time grows with the text's length, not with its square.
+const EMAIL =
+  /[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}/;
+const PHONE_CANDIDATE = /(?:\+|\b00)?\(?\d[\d\s().-]{5,22}\d/g;
+const YEAR_RANGE = /^(?:19|20)\d\d\D{1,5}(?:19|20)\d\d$/;
+const ARABIC_INDIC = /[\u0660-\u0669\u06F0-\u06F9]/g;
+const ADDRESS_LABEL =
+  /^(?:official address|address|location|residence|city|العنوان الرسمي|العنوان|السكن|المدينة)\s*[:：]?\s*/iu;
+const PHONE_LABEL = /^(?:phone|mobile|tel|telephone|الهاتف|الجوال|هاتف|جوال|موبايل)\s*[:：]?\s*/iu;
+const EMAIL_LABEL = /^(?:e-?mail|البريد الإلكتروني|البريد)\s*[:：]?\s*/iu;
+const WEB_ADDRESS =
+  /(?:https?:\/\/|www\.)\S{1,200}|\b[a-z0-9-]{1,63}\.(?:com|org|net|io|dev)\/\S{0,200}/i;
+const CONTACT_SEPARATORS = /\s+[|•·]\s+|\s{2,}/u;
+
+const MIN_PHONE_DIGITS = 7;
+const MAX_PHONE_DIGITS = 15;
+
+/** Arabic-Indic digits ("٠٧٧٠") as the ASCII digits they stand for. */
+export const asciiDigits = (text: string) =>
+  text.replace(ARABIC_INDIC, (digit) => String((digit.charCodeAt(0) & 0xf) % 10));
+
+export function findEmail(lines: readonly Line[]): string {
+  for (const line of lines) {
+    const match = EMAIL.exec(line.text);
+    if (match) return match[0];
+  }
+  return '';
+}
+
+/** A run of digits that reads as a phone number, not as a year range or a date. */
+function phoneIn(text: string): string | null {
+  for (const match of asciiDigits(text).matchAll(PHONE_CANDIDATE)) {
+    const candidate = match[0].trim();
+    const digits = candidate.replace(/\D/g, '').length;
+    if (digits < MIN_PHONE_DIGITS || digits > MAX_PHONE_DIGITS) continue;
+    if (YEAR_RANGE.test(candidate) || /^\d{1,2}[./-]\d{1,2}[./-]\d{2,4}$/.test(candidate)) continue;
+    return candidate;
+  }
+  return null;
+}
+
+/** The first phone number, looked for in the lines before the first section first. */
+export function findPhone(preferred: readonly Line[], all: readonly Line[]): string {
+  for (const line of [...preferred, ...all]) {
+    const phone = phoneIn(line.text);
+    if (phone) return phone;
+  }
+  return '';
+}
+
+/** The pieces of a contact row ("Basra, Iraq | 0770... | a@b.com"), labels taken off. */
+export function contactPieces(lines: readonly Line[]): string[] {
+  return lines
+    .flatMap((line) => line.cells)
+    .flatMap((cell) => cell.split(CONTACT_SEPARATORS))
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+}
+
+/**
+ * The place of residence: a contact piece with an address label, else a short piece without
+ * digits that holds a comma ("Basra, Iraq", "البصرة، العراق").
+ */
+export function findLocation(pieces: readonly string[]): string {
+  const labelled = pieces.find((piece) => ADDRESS_LABEL.test(piece));
+  if (labelled) return labelled.replace(ADDRESS_LABEL, '').trim();
+  const place = pieces.find(
+    (piece) =>
+      /[,،]/u.test(piece) &&
+      !/\d|@/.test(piece) &&
+      !WEB_ADDRESS.test(piece) &&
+      piece.split(' ').length <= 6,
+  );
+  return place ?? '';
+}
+
+const NAME_WORD = /^[\p{L}][\p{L}'’.-]*$/u;
+const MIN_NAME_WORDS = 2;
+const MAX_NAME_WORDS = 4;
+// The name is looked for in the top part of the first page.
+const NAME_AREA = 0.4;
+
+/** "TAMER ZAHID QASIM" as "Tamer Zahid Qasim"; a name in mixed case stays as written. */
+function nameCase(name: string): string {
+  if (name !== name.toUpperCase() || name === name.toLowerCase()) return name;
+  return name
+    .toLowerCase()
+    .replace(
+      /(^|[\s'’-])(\p{L})/gu,
+      (_, before: string, letter: string) => before + letter.toUpperCase(),
+    );
+}
+
+function isNameLike(text: string): boolean {
+  const words = text.split(' ');
+  return (
+    words.length >= MIN_NAME_WORDS &&
+    words.length <= MAX_NAME_WORDS &&
+    words.every((word) => NAME_WORD.test(word)) &&
+    headingKind(text) === null &&
+    !PHONE_LABEL.test(text) &&
+    !EMAIL_LABEL.test(text)
+  );
+}
+
+/**
+ * The person's name: of the lines near the top of the first page that read as two to four
+ * words without digits, the one in the largest type (the earliest on a tie). A name set on two
+ * lines of the same size ("TAMER" above "ZAHID QASIM") is joined.
+ */
+export function findName(lines: readonly Line[], pageHeight: number): string {
+  const top = lines.filter(
+    (line) => line.page === 0 && (line.size === 0 || line.top <= pageHeight * NAME_AREA),
+  );
+  const candidates: { text: string; size: number; order: number }[] = [];
+  top.forEach((line, order) => {
+    candidates.push({ text: line.text, size: line.size, order });
+    const next = top[order + 1];
+    if (
+      next &&
+      line.size > 0 &&
+      Math.abs(next.size - line.size) < 0.5 &&
+      next.top - line.top < line.size * 2
+    ) {
+      candidates.push({ text: `${line.text} ${next.text}`, size: line.size - 0.01, order });
+    }
+  });
+  const best = candidates
+    .filter((candidate) => isNameLike(candidate.text))
+    .sort((a, b) => b.size - a.size || a.order - b.order)[0];
+  return best ? nameCase(best.text) : '';
+}
+
+export const isContactPiece = (piece: string) =>
+  EMAIL.test(piece) ||
+  phoneIn(piece) !== null ||
+  ADDRESS_LABEL.test(piece) ||
+  WEB_ADDRESS.test(piece);

@@ -1,0 +1,180 @@
+import type { PdfPage, PdfTextItem } from '../../platform/pdfText/protocol';
+import { isMostlyRtl, plainLetters, visualToLogical } from './readingOrder';
+
+/** One printed line as the parser sees it: its text and the features its look gives away. */
+export interface Line {
+  text: string;
+  /** Pieces of the line that stand apart by a wide gap (a date set to the right of a title). */
+  cells: string[];
+  /** Type size in points; 0 when the text came without positions. */
+  size: number;
+  bold: boolean;
+  /** Left and right edges and baseline, in points from the page's top left corner. */
+  x: number;
+  right: number;
+  top: number;
+  page: number;
+  /** Which column of its page the line stands in: 0 for the first read, 1 for the second. */
+  column: number;
+  /** Space above the line, in units of its own type size; large for the first line of a page. */
+  gapAbove: number;
+  isRtl: boolean;
+}
+
+// A run this far (in type sizes) from the previous one on the same baseline starts a new cell.
+const CELL_GAP = 1.6;
+// Runs closer than this are parts of one word; farther ones are separated by a space.
+const WORD_GAP = 0.12;
+// Baselines closer than this (in type sizes) belong to one line.
+const SAME_BASELINE = 0.45;
+const FIRST_LINE_GAP = 99;
+// A blank line in a text stands for the space of a line and a half.
+const BLANK_LINE_GAP = 1.5;
+
+const isBlank = (item: PdfTextItem) => item.str.trim() === '';
+
+/** The runs of a page grouped into rows: consecutive runs that share a baseline. */
+function rows(items: readonly PdfTextItem[]): PdfTextItem[][] {
+  const result: PdfTextItem[][] = [];
+  let row: PdfTextItem[] = [];
+  let baseline = Number.NaN;
+  let size = 0;
+  for (const item of items) {
+    if (item.str === '') continue;
+    const isSameRow =
+      row.length > 0 && Math.abs(item.y - baseline) <= SAME_BASELINE * Math.max(size, item.height);
+    if (!isSameRow) {
+      if (row.length > 0) result.push(row);
+      row = [];
+      baseline = item.y;
+      size = 0;
+    }
+    row.push(item);
+    if (!isBlank(item)) size = Math.max(size, item.height);
+  }
+  if (row.length > 0) result.push(row);
+  return result;
+}
+
+/** The text of runs that stand side by side, read off from left to right. */
+function visualText(items: readonly PdfTextItem[], size: number): string {
+  let text = '';
+  let end = Number.NaN;
+  for (const item of items) {
+    if (isBlank(item)) {
+      if (text !== '' && !text.endsWith(' ')) text += ' ';
+      end = item.x + item.width;
+      continue;
+    }
+    if (text !== '' && !text.endsWith(' ') && item.x - end > WORD_GAP * size) text += ' ';
+    // pdf.js hands a right-to-left run over in reading order; on the page it stands mirrored.
+    const letters = plainLetters(item.str);
+    text += item.dir === 'rtl' ? Array.from(letters).reverse().join('') : letters;
+    end = item.x + item.width;
+  }
+  return text;
+}
+
+const maxOf = (values: readonly number[]) => values.reduce((a, b) => Math.max(a, b), -Infinity);
+const minOf = (values: readonly number[]) => values.reduce((a, b) => Math.min(a, b), Infinity);
+
+const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/**
+ * Letter-spaced type ("S K I L L S", "W O R K  E X P E R I E N C E") comes out with a space
+ * between letters; such a text is joined back into its words, a wider space parting words.
+ */
+export function joinLetterSpaced(text: string): string {
+  const letters = text.trim().split(' ');
+  const isSpaced = letters.length >= 3 && letters.every((letter) => Array.from(letter).length <= 1);
+  if (!isSpaced) return text;
+  return text
+    .trim()
+    .split(/\s{2,}/)
+    .map((word) => word.replace(/ /g, ''))
+    .join(' ');
+}
+
+/**
+ * In right-to-left text a number set after Arabic letters is drawn with its percent sign on
+ * its left, which reads back as "%90"; nobody writes that, so the sign goes after the number.
+ */
+const percentAfterNumber = (text: string) => text.replace(/%(\d{1,12}(?:[.,]\d{1,6})?)/g, '$1%');
+
+function toLine(row: PdfTextItem[], page: number, isRtl: boolean): Line | null {
+  const inked = row.filter((item) => !isBlank(item));
+  if (inked.length === 0) return null;
+  const size = maxOf(inked.map((item) => item.height));
+  const byX = [...row].sort((a, b) => a.x - b.x);
+  const pieces: PdfTextItem[][] = [[]];
+  let end = Number.NaN;
+  for (const item of byX) {
+    if (!isBlank(item)) {
+      if (item.x - end > CELL_GAP * size) pieces.push([]);
+      end = item.x + item.width;
+    }
+    pieces[pieces.length - 1]?.push(item);
+  }
+  const visual = pieces.map((piece) => visualText(piece, size));
+  const cells = visual
+    .map((text) => {
+      const logical = visualToLogical(text, isRtl);
+      return squeeze(joinLetterSpaced(isRtl ? percentAfterNumber(logical) : logical));
+    })
+    .filter(Boolean);
+  if (isRtl) cells.reverse();
+  const boldChars = inked.reduce((sum, item) => sum + (item.bold ? item.str.length : 0), 0);
+  const allChars = inked.reduce((sum, item) => sum + item.str.length, 0);
+  return {
+    text: cells.join(' '),
+    cells,
+    size,
+    bold: boldChars * 2 > allChars,
+    x: minOf(inked.map((item) => item.x)),
+    right: maxOf(inked.map((item) => item.x + item.width)),
+    top: maxOf(inked.map((item) => item.y)),
+    page,
+    column: 0,
+    gapAbove: FIRST_LINE_GAP,
+    isRtl,
+  };
+}
+
+/**
+ * The lines of every page in the order the document draws them. A page whose letters are
+ * mostly Arabic is read right to left throughout, lines of Latin words and digits included.
+ */
+export function pageLines(pages: readonly PdfPage[]): Line[][] {
+  return pages.map((page, index) => {
+    const isRtl = isMostlyRtl(page.items.map((item) => item.str).join(''));
+    return rows(page.items).flatMap((row) => toLine(row, index, isRtl) ?? []);
+  });
+}
+
+/** Lines of a text without positions (a text the person has edited): one per line break. */
+export function plainTextLines(text: string): Line[] {
+  const lines: Line[] = [];
+  let blankBefore = true;
+  text.split('\n').forEach((raw, index) => {
+    const textOfLine = squeeze(raw);
+    if (textOfLine === '') {
+      blankBefore = true;
+      return;
+    }
+    lines.push({
+      text: textOfLine,
+      cells: [textOfLine],
+      size: 0,
+      bold: false,
+      x: 0,
+      right: 0,
+      top: index,
+      page: 0,
+      column: 0,
+      gapAbove: lines.length === 0 ? FIRST_LINE_GAP : blankBefore ? BLANK_LINE_GAP : 0,
+      isRtl: isMostlyRtl(textOfLine),
+    });
+    blankBefore = false;
+  });
+  return lines;
+}

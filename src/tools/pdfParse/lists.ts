@@ -1,0 +1,115 @@
+import type { LanguageItem } from '../../core/cv';
+import { bulletless, paragraphs } from './blocks';
+import type { Line } from './lines';
+
+const LIST_SEPARATOR = /\s*[,،;؛•|·]\s*/u;
+const LEVEL = /^\(?(\d{1,3})\s?%\)?$/u;
+const TRAILING_LEVEL = /^(.*\S)\s+\(?(\d{1,3})\s?%\)?$/u;
+const BRACKETED = /\([^()]{0,80}\)/gu;
+
+/** "AutoCAD 90%" and the cells "AutoCAD" | "90%" as "AutoCAD (90%)"; other texts as they are. */
+function withLevel(name: string, level?: string): string {
+  const percent = level === undefined ? null : LEVEL.exec(level);
+  if (percent) return `${name} (${percent[1]}%)`;
+  const trailing = TRAILING_LEVEL.exec(name);
+  return trailing && !trailing[1]?.endsWith('(') ? `${trailing[1]} (${trailing[2]}%)` : name;
+}
+
+/** Splits a text at its list separators, except inside brackets ("Office (Word, Excel)"). */
+function splitList(text: string): string[] {
+  const shielded = text.replace(BRACKETED, (group) => group.replace(/[,،;؛]/gu, '\u0000'));
+  return shielded
+    .split(LIST_SEPARATOR)
+    .map((piece) => piece.replace(/\u0000/g, ',').trim())
+    .filter((piece) => piece !== '');
+}
+
+/** Skills from lists, rows of tags and rows of name and level; a level in brackets is kept. */
+export function readSkills(lines: readonly Line[]): string[] {
+  const skills: string[] = [];
+  for (const line of lines) {
+    const [first, second, ...others] = line.cells;
+    if (first !== undefined && second !== undefined && others.length === 0 && LEVEL.test(second)) {
+      skills.push(withLevel(bulletless(first), second));
+      continue;
+    }
+    for (const cell of line.cells) {
+      if (LEVEL.test(cell)) {
+        const last = skills.pop();
+        if (last !== undefined) skills.push(withLevel(last, cell));
+        continue;
+      }
+      for (const piece of splitList(bulletless(cell))) {
+        const last = skills[skills.length - 1];
+        if (LEVEL.test(piece) && last !== undefined)
+          skills[skills.length - 1] = withLevel(last, piece);
+        else skills.push(withLevel(piece));
+      }
+    }
+  }
+  return skills;
+}
+
+/** Each cell of a row as a line of its own, for lists set in a grid. */
+const cellLines = (lines: readonly Line[]): Line[] =>
+  lines.flatMap((line) =>
+    line.cells.length <= 1
+      ? [line]
+      : line.cells.map((cell) => ({ ...line, text: cell, cells: [cell] })),
+  );
+
+/** Courses and certificates: one a line or grid cell, wrapped lines joined. */
+export const readCourses = (lines: readonly Line[]): string[] => paragraphs(cellLines(lines));
+
+const LANGUAGE_NAMES: readonly [RegExp, string][] = [
+  [/^(?:arabic|العربية|اللغة العربية|عربي|عربية)$/iu, 'Arabic'],
+  [
+    /^(?:english|الإنجليزية|الانجليزية|الإنكليزية|الانكليزية|اللغة الإنجليزية|اللغة الانجليزية|إنجليزي|انجليزي)$/iu,
+    'English',
+  ],
+];
+const NAME_AND_LEVEL = /^([^:：—–(-]{2,40}?)\s*[:：—–-]\s*(.*)$/u;
+const NAME_AND_BRACKETED_LEVEL = /^([^:：—–(-]{2,40}?)\s*\((.*)\)$/u;
+
+/** A language's name as the record keeps it: "Arabic" and "English" in English words. */
+function languageName(name: string): string {
+  const known = LANGUAGE_NAMES.find(([pattern]) => pattern.test(name.trim()));
+  return known ? known[1] : name.trim();
+}
+
+/** Languages with their levels: "Arabic: Native", "English — Fluent", "French (B2)", two cells. */
+export function readLanguages(lines: readonly Line[]): LanguageItem[] {
+  const languages: LanguageItem[] = [];
+  for (const line of lines) {
+    const [first = '', second, ...others] = line.cells;
+    if (second !== undefined && others.length === 0 && !NAME_AND_LEVEL.test(first)) {
+      languages.push({ name: languageName(first), level: second });
+      continue;
+    }
+    for (const piece of line.cells.flatMap((cell) =>
+      cell.split(/\s*[|•·،,]\s*(?=\p{Lu}|[\u0600-\u06FF])/u),
+    )) {
+      const text = bulletless(piece);
+      const match = NAME_AND_LEVEL.exec(text) ?? NAME_AND_BRACKETED_LEVEL.exec(text);
+      languages.push(
+        match
+          ? { name: languageName(match[1] ?? ''), level: (match[2] ?? '').trim() }
+          : { name: languageName(text), level: '' },
+      );
+    }
+  }
+  return languages.filter((language) => language.name !== '');
+}
+
+/**
+ * The editor keeps the Arabic level first and the English level second: those two come first,
+ * with an empty level when the CV does not list them, then the others in printed order.
+ */
+export function inEditorOrder(languages: readonly LanguageItem[]): LanguageItem[] {
+  const named = (name: string) =>
+    languages.find((language) => language.name === name) ?? { name, level: '' };
+  const others = languages.filter(
+    (language) => language.name !== 'Arabic' && language.name !== 'English',
+  );
+  return [named('Arabic'), named('English'), ...others];
+}
