@@ -11,7 +11,7 @@ import { clock, type Clock } from '../platform/clock';
 import { COLORS } from '../ui/tokens';
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../core/cv';
 import { CVProvider, useCV } from './CVProvider';
-import { CV_DATA_KEY, LOG_LINES, THEME_KEY } from '../core/persistence';
+import { CV_DATA_KEY, LOG_LINES, THEME_KEY, UNREADABLE_BACKUP_KEY } from '../core/persistence';
 import { VERSION_CHECK_FAILED } from '../startup/versionCheck';
 import { translations } from '../core/translations';
 import { at } from '../../test-support/at';
@@ -77,9 +77,19 @@ describe('start-up', () => {
     expect(result.current.cvData).toEqual(DEFAULT_CV);
     expect(result.current.themePreference).toBe('system');
     expect(result.current.isDarkMode).toBe(false);
-    expect(services.log.entries.map((entry) => entry.message)).toEqual([LOG_LINES.load]);
+    expect(services.log.entries.map((entry) => entry.message)).toEqual([
+      LOG_LINES.load,
+      LOG_LINES.backedUp,
+    ]);
     expect(storedRecord(services)).toEqual(DEFAULT_CV);
+    expect(services.store.data.get(UNREADABLE_BACKUP_KEY)).toBe('{oops');
     expect(services.store.data.get(THEME_KEY)).toBe('dark');
+  });
+
+  it('opens a record with one broken member, keeping the rest', async () => {
+    const stored = { ...SAMPLE_CV_EN, summary: null, notes: 5 };
+    const { result } = await renderCV(withStore({ [CV_DATA_KEY]: JSON.stringify(stored) }));
+    expect(result.current.cvData).toEqual({ ...SAMPLE_CV_EN, summary: '' });
   });
 
   it('leaves the stored record alone when reading fails, until the first change', async () => {

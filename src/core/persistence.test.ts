@@ -6,6 +6,8 @@ import {
   createThemeSaver,
   CV_DATA_KEY,
   decodeStoredRecord,
+  readStoredRecord,
+  UNREADABLE_BACKUP_KEY,
   LOG_LINES,
   loadStartupState,
   THEME_KEY,
@@ -37,22 +39,34 @@ describe('loadStartupState', () => {
 
   it.each([
     ['invalid JSON', '{"fullName": '],
+    ['truncated JSON', JSON.stringify(SAMPLE_CV_AR).slice(0, 200)],
     ['JSON that is not an object', '"a CV"'],
     ['a list', '[]'],
     ['null', 'null'],
-    ['a member of the wrong type', JSON.stringify({ ...SAMPLE_CV_AR, skills: 'AutoCAD' })],
   ])(
-    'treats %s as unreadable: logged, empty record, theme from the system',
+    'treats %s as unreadable: backed up, logged, empty record, theme from the system',
     async (_case, text) => {
       const log = createRecordingLog();
       const store = createMemoryStore({ [THEME_KEY]: 'dark', [CV_DATA_KEY]: text });
       const state = await loadStartupState(store, log);
       expect(state).toEqual({ themePreference: 'system', record: null, saveRightAway: true });
-      expect(log.entries.map((entry) => entry.message)).toEqual([LOG_LINES.load]);
+      expect(store.data.get(UNREADABLE_BACKUP_KEY)).toBe(text);
+      expect(log.entries.map((entry) => entry.message)).toEqual([
+        LOG_LINES.load,
+        LOG_LINES.backedUp,
+      ]);
       expect(log.entries[0]?.error).toBeInstanceOf(Error);
       expect(store.data.get(THEME_KEY)).toBe('dark');
     },
   );
+
+  it('keeps an unreadable record in place when its backup cannot be written', async () => {
+    const store = createMemoryStore({ [CV_DATA_KEY]: '{"fullName": "Lin' });
+    store.writeError = new Error('full');
+    const state = await loadStartupState(store, createRecordingLog());
+    expect(state.saveRightAway).toBe(false);
+    expect(store.data.get(CV_DATA_KEY)).toBe('{"fullName": "Lin');
+  });
 
   it('does not plan to overwrite the record when the store cannot be read', async () => {
     const log = createRecordingLog();
@@ -65,6 +79,40 @@ describe('loadStartupState', () => {
 });
 
 describe('decodeStoredRecord', () => {
+  it.each([
+    ['summary', null, ''],
+    ['skills', 'AutoCAD', []],
+    ['fullName', 42, ''],
+    ['courses', [1, 'NEBOSH'], []],
+    ['languages', { name: 'English' }, [{ name: 'Arabic', level: '' }]],
+    ['profileImage', 'javascript:alert(1)', undefined],
+  ])('keeps every other member when %s holds %j', (member, value, repaired) => {
+    const photo = { profileImage: 'data:image/png;base64,iVBORw0KGgo=' };
+    const stored = { ...SAMPLE_CV_AR, ...photo, [member]: value };
+    expect(decodeStoredRecord(JSON.stringify(stored))).toEqual(
+      repaired === undefined && member === 'profileImage'
+        ? SAMPLE_CV_AR
+        : { ...SAMPLE_CV_AR, ...photo, [member]: repaired },
+    );
+  });
+
+  it('repairs list entries one by one and drops entries that are not objects', () => {
+    const [job] = SAMPLE_CV_AR.workExperience;
+    const stored = {
+      ...SAMPLE_CV_AR,
+      workExperience: [{ ...job, dateRange: 2019 }, 'a job', job],
+      education: [{ ...SAMPLE_CV_AR.education[0], notes: 5 }],
+    };
+    const { record, defaulted } = readStoredRecord(JSON.stringify(stored));
+    expect(record.workExperience).toEqual([{ ...job, dateRange: '' }, job]);
+    expect(record.education).toEqual([{ ...SAMPLE_CV_AR.education[0], notes: '' }]);
+    expect(defaulted).toEqual([
+      'workExperience.0.dateRange',
+      'workExperience.1',
+      'education.0.notes',
+    ]);
+  });
+
   it('completes an older record the way the lenient schema fills members', () => {
     const older = {
       fullName: 'Lina',

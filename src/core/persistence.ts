@@ -1,15 +1,22 @@
 import type { DevLog } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
 import type { CVData } from './cv';
-import { PreviewCVSchema } from './schema';
+import { repairRecord, type RepairedRecord } from './recordRepair';
 
 export const CV_DATA_KEY = '@Zavrin_CV_Data';
 export const THEME_KEY = '@Zavrin_Theme';
+/**
+ * Where a stored record that cannot be read is kept before the empty record replaces it. Not
+ * under the library's per-CV prefix, so it is never taken for a saved CV.
+ */
+export const UNREADABLE_BACKUP_KEY = '@Zavrin_Unreadable_CV_Data';
 
 export const LOG_LINES = {
   load: 'Failed to load initial data',
   saveRecord: 'Failed to save CV data',
   saveTheme: 'Failed to save theme preference',
+  repaired: 'Stored CV record repaired; these members took their defaults',
+  backedUp: 'The unreadable stored CV record was copied to the backup key',
 } as const;
 
 export type ThemePreference = 'system' | 'light' | 'dark';
@@ -33,32 +40,45 @@ export interface StartupState {
   saveRightAway: boolean;
 }
 
-class UnusableRecordError extends Error {
-  constructor(cause: unknown) {
-    super('The stored CV record is incomplete or malformed');
-    this.name = 'UnusableRecordError';
+class UnreadableRecordError extends Error {
+  constructor(cause?: unknown) {
+    super('The stored CV record is not a JSON object');
+    this.name = 'UnreadableRecordError';
     this.cause = cause;
   }
 }
 
 /**
- * Reads a stored record. Members missing from an older or hand-edited record are filled the way
- * the lenient schema fills them; a record that cannot be completed throws, like invalid JSON.
+ * Reads a stored record member by member: members missing from an older or hand-edited record,
+ * or of the wrong kind, take the value the lenient schema gives a missing one; every other
+ * member is kept. Throws when the text is not a JSON object.
  */
+export function readStoredRecord(text: string): RepairedRecord {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch (error) {
+    throw new UnreadableRecordError(error);
+  }
+  const repaired = repairRecord(raw);
+  if (!repaired) throw new UnreadableRecordError();
+  return repaired;
+}
+
+/** A stored record, repaired where it needs it. Throws when the text is not a JSON object. */
 export function decodeStoredRecord(text: string): CVData {
-  const raw: unknown = JSON.parse(text);
-  const parsed = PreviewCVSchema.safeParse(raw);
-  if (!parsed.success) throw new UnusableRecordError(parsed.error);
-  const { profileImage, ...rest } = parsed.data;
-  // A record without a photo is stored without the member; keep it that way.
-  return profileImage ? { ...rest, profileImage } : rest;
+  return readStoredRecord(text).record;
 }
 
 function readThemePreference(stored: string | null): ThemePreference {
   return stored === 'dark' || stored === 'light' ? stored : 'system';
 }
 
-/** The start-up load: the theme preference, then the record. Never rejects. */
+/**
+ * The start-up load: the theme preference, then the record. Never rejects. A record text that
+ * cannot be read at all is first copied to the backup key, so the empty record that replaces
+ * it never destroys it.
+ */
 export async function loadStartupState(store: KeyValueStore, log: DevLog): Promise<StartupState> {
   let themePreference: ThemePreference;
   let text: string | null;
@@ -71,10 +91,18 @@ export async function loadStartupState(store: KeyValueStore, log: DevLog): Promi
   }
   if (!text) return { themePreference, record: null, saveRightAway: true };
   try {
-    return { themePreference, record: decodeStoredRecord(text), saveRightAway: true };
+    const { record, defaulted } = readStoredRecord(text);
+    if (defaulted.length > 0) log.error(LOG_LINES.repaired, defaulted.join(', '));
+    return { themePreference, record, saveRightAway: true };
   } catch (error) {
     log.error(LOG_LINES.load, error);
-    return { themePreference: 'system', record: null, saveRightAway: true };
+    const isBackedUp = await store.setItem(UNREADABLE_BACKUP_KEY, text).then(
+      () => true,
+      () => false,
+    );
+    if (isBackedUp) log.error(LOG_LINES.backedUp, UNREADABLE_BACKUP_KEY);
+    // Without a copy the unreadable text stays where it is until the first real change.
+    return { themePreference: 'system', record: null, saveRightAway: isBackedUp };
   }
 }
 

@@ -220,6 +220,26 @@ describe('CVSchema', () => {
   });
 });
 
+describe('the photo', () => {
+  it.each([
+    ['data:image/jpeg;base64,/9j/4AAQSkZJRg==', true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['data:image/webp;base64,UklGRg', true],
+    ['javascript:alert(1)', false],
+    ['http://example.invalid/me.jpg', false],
+    ['data:image/svg+xml;base64,PHN2Zz4=', false],
+    ['data:text/html;base64,PGI+', false],
+    ['data:image/jpeg;base64,AA"onerror="x', false],
+    ['data:image/png,raw-bytes', false],
+    [' data:image/png;base64,iVBORw0KGgo=', false],
+  ])('keeps %j as the photo: %s', (profileImage, isKept) => {
+    const strict = CVSchema.parse({ ...SAMPLE_CV_EN, profileImage });
+    const lenient = PreviewCVSchema.parse({ ...SAMPLE_CV_EN, profileImage });
+    expect(strict.profileImage).toBe(isKept ? profileImage : undefined);
+    expect(lenient.profileImage).toBe(isKept ? profileImage : '');
+  });
+});
+
 describe('PreviewCVSchema', () => {
   it('fills every absent field', () => {
     expect(PreviewCVSchema.parse({})).toEqual({

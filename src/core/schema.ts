@@ -111,6 +111,25 @@ export function normalizeTemplateId(value: string): TemplateId {
   return isTemplateId(value) ? value : DEFAULT_TEMPLATE_ID;
 }
 
+// ---- photo ------------------------------------------------------------------
+
+const PHOTO_VALUE = /^data:image\/(?:jpeg|png|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
+
+/**
+ * Whether a text may stand as the photo: only base64 JPEG, PNG or WebP data, never an address
+ * that a document would fetch or run.
+ */
+export function isPhotoValue(value: string): boolean {
+  return PHOTO_VALUE.test(value);
+}
+
+/** Any other text counts as no photo. */
+const photo = () =>
+  z
+    .string({ error: textType })
+    .optional()
+    .transform((value) => (value !== undefined && isPhotoValue(value) ? value : undefined));
+
 // ---- generic messages -------------------------------------------------------
 
 function describeValue(value: unknown): string {
@@ -187,7 +206,7 @@ const templateMessage = (issue: { input?: unknown }) =>
 export const CVSchema = z.object(
   {
     fullName: requiredText('Full name is required'),
-    profileImage: z.string({ error: textType }).optional(),
+    profileImage: photo(),
     address: requiredText('Address is required'),
     phone: requiredText('Phone number is required'),
     email: z.email({ error: emailMessage }),
@@ -219,21 +238,21 @@ export type ValidCVData = z.output<typeof CVSchema>;
 const text = () => z.string().default('');
 const textList = (fallback: () => string[]) => z.array(z.string()).default(fallback);
 
-const PreviewWorkExperienceSchema = z.object({
+export const PreviewWorkExperienceSchema = z.object({
   jobTitle: text(),
   companyLocation: text(),
   dateRange: text(),
   mainTasks: textList(() => ['']),
 });
 
-const PreviewEducationSchema = z.object({
+export const PreviewEducationSchema = z.object({
   degree: text(),
   institution: text(),
   year: text(),
   notes: text(),
 });
 
-const PreviewLanguageSchema = z.object({
+export const PreviewLanguageSchema = z.object({
   name: text(),
   level: text(),
 });
@@ -244,7 +263,7 @@ const PreviewLanguageSchema = z.object({
  */
 export const PreviewCVSchema = z.object({
   fullName: text(),
-  profileImage: text(),
+  profileImage: text().transform((value) => (isPhotoValue(value) ? value : '')),
   address: text(),
   phone: text(),
   email: text(),
