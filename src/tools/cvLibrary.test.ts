@@ -153,8 +153,11 @@ describe('renameEntry', () => {
 });
 
 describe('loadEntryRecord', () => {
-  it('completes a stored record that lacks members', async () => {
-    const store = createMemoryStore({ [entryKey('1')]: '{"fullName":"Ali"}' });
+  it.each([
+    ['lacks members', '{"fullName":"Ali"}'],
+    ['has a member of the wrong kind', '{"fullName":"Ali","skills":"Welding"}'],
+  ])('completes a stored record that %s', async (_case, text) => {
+    const store = createMemoryStore({ [entryKey('1')]: text });
     const record = await loadEntryRecord(store, '1');
     expect(record).toMatchObject({ fullName: 'Ali', skills: [], template: 'classic' });
   });
@@ -162,7 +165,7 @@ describe('loadEntryRecord', () => {
   it.each([
     ['missing', {}],
     ['not JSON', { [entryKey('1')]: '{oops' }],
-    ['of the wrong shape', { [entryKey('1')]: '{"skills":"Welding"}' }],
+    ['not an object', { [entryKey('1')]: '["Ali"]' }],
   ])('gives nothing for a record that is %s', async (_case, data) => {
     await expect(loadEntryRecord(createMemoryStore(data), '1')).resolves.toBeNull();
   });
