@@ -188,6 +188,37 @@ export async function dragDown(
   await page.mouse.up();
 }
 
+/**
+ * A mouse drag whose events carry their own times, `msPerMove` apart, through the DevTools
+ * protocol: the speed the page measures from the events' timestamps is the one asked for,
+ * however busy the machine is while they are sent.
+ */
+export async function flickDown(
+  page: Page,
+  from: { x: number; y: number },
+  distance: number,
+  { moves, msPerMove }: { moves: number; msPerMove: number },
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number, step: number) =>
+    session.send('Input.dispatchMouseEvent', {
+      type,
+      x: from.x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: start + (step * msPerMove) / 1000,
+    });
+  await send('mousePressed', from.y, 0);
+  for (let step = 1; step <= moves; step += 1) {
+    await send('mouseMoved', from.y + (distance * step) / moves, step);
+  }
+  await send('mouseReleased', from.y + distance, moves);
+  await session.detach();
+}
+
 /** Saves a screenshot for looking at, under `screens` in the test output folder. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   const folder = path.join(test.info().project.outputDir, 'screens');

@@ -9,6 +9,7 @@ import {
   dragDown,
   expect,
   expectAtRest,
+  flickDown,
   fontFamily,
   iconGlyph,
   leftOf,
@@ -190,13 +191,26 @@ test.describe('a bottom sheet', () => {
     await expectAtRest(sheet);
   });
 
-  test('closes from a quick flick shorter than the distance threshold', async ({ page }) => {
-    const sheet = await openSettings(page);
-    const box = (await text(page, 'PREFERENCES').boundingBox())!;
-    // Two moves of 50 points with no pause: fast enough on any machine.
-    await dragDown(page, { x: box.x + 10, y: box.y + 5 }, 100, { moves: 2, pauseMs: 0 });
-    await expect(sheet).toBeHidden();
-  });
+  // Two moves of 50 points, timed by the events' own clock: 5 points per ms closes, an eighth
+  // of a point per ms is a slow drag short of the distance, which springs back.
+  for (const [speed, msPerMove, closes] of [
+    ['quick flick', 10, true],
+    ['slow drag', 400, false],
+  ] as const) {
+    test(`a ${speed} shorter than the distance threshold ${closes ? 'closes' : 'does not close'}`, async ({
+      page,
+    }) => {
+      const sheet = await openSettings(page);
+      const box = (await text(page, 'PREFERENCES').boundingBox())!;
+      await flickDown(page, { x: box.x + 10, y: box.y + 5 }, 100, { moves: 2, msPerMove });
+      if (closes) {
+        await expect(sheet).toBeHidden();
+      } else {
+        await expect(sheet).toBeVisible();
+        await expectAtRest(sheet);
+      }
+    });
+  }
 
   test('a drag begun on the close button moves the sheet instead of pressing', async ({ page }) => {
     const sheet = await openSettings(page);

@@ -11,7 +11,7 @@ export type { Sheet } from './sheet';
  * resolves, loopback included. Requests are answered or refused before that point; this only
  * catches what interception does not see, such as connection warm-ups from preconnect hints.
  */
-const ISOLATION_ARGS = [
+export const ISOLATION_ARGS = [
   '--proxy-server=http://no-network.invalid:9',
   '--proxy-bypass-list=<-loopback>',
   '--host-resolver-rules=MAP * ~NOTFOUND',

@@ -3,6 +3,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './chromium';
+import type { Machine } from './machine';
+
+const DEBIAN: Machine = { platform: 'linux', distribution: 'debian' };
+const UBUNTU: Machine = { platform: 'linux', distribution: 'ubuntu' };
+const MAC: Machine = { platform: 'darwin', distribution: 'other' };
 
 describe('finding Chromium', () => {
   // Made while the tables below are built, which happens before any hook runs.
@@ -21,6 +26,10 @@ describe('finding Chromium', () => {
       chmodSync(path.join(dir(folder), name), mode);
     }
     mkdirSync(path.join(dir('folder-named-chromium'), 'chromium'), { recursive: true });
+    const chrome = path.join(dir('home'), 'Applications/Google Chrome.app/Contents/MacOS');
+    mkdirSync(chrome, { recursive: true });
+    writeFileSync(path.join(chrome, 'Google Chrome'), '#!/bin/sh\n');
+    chmodSync(path.join(chrome, 'Google Chrome'), 0o755);
   });
 
   afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -39,12 +48,32 @@ describe('finding Chromium', () => {
     ],
   ])('%s', (_name, folders, expected) => {
     const env = { PATH: folders.map(dir).join(path.delimiter) };
-    expect(findChromium(env)).toBe(path.join(root, expected));
+    expect(findChromium(env, DEBIAN)).toBe(path.join(root, expected));
+  });
+
+  it('finds Chrome among the applications on macOS, and PATH first', () => {
+    const env = { PATH: '', HOME: dir('home') };
+    expect(findChromium(env, MAC)).toBe(
+      path.join(dir('home'), 'Applications/Google Chrome.app/Contents/MacOS/Google Chrome'),
+    );
+    expect(findChromium({ ...env, PATH: dir('second') }, MAC)).toBe(
+      path.join(dir('second'), 'chromium-browser'),
+    );
+  });
+
+  it.each([
+    ['Debian', DEBIAN, /"sudo apt-get install chromium"/, /snap|brew/],
+    ['Ubuntu, where the browser is a snap', UBUNTU, /snap install chromium/, /apt-get/],
+    ['macOS', MAC, /Google Chrome into \/Applications.*brew install --cask chromium/, /apt-get/],
+  ])('says how to install it on %s', (_name, machine, advice, foreign) => {
+    const message = () => findChromium({ PATH: dir('plain'), HOME: dir('nowhere') }, machine);
+    expect(message).toThrow(advice);
+    expect(message).not.toThrow(foreign);
   });
 
   it('takes CHROMIUM_PATH over PATH', () => {
     const env = { PATH: dir('second'), CHROMIUM_PATH: path.join(dir('custom'), 'my-chrome') };
-    expect(findChromium(env)).toBe(path.join(dir('custom'), 'my-chrome'));
+    expect(findChromium(env, DEBIAN)).toBe(path.join(dir('custom'), 'my-chrome'));
   });
 
   it.each([
@@ -65,6 +94,6 @@ describe('finding Chromium', () => {
       /not an executable/,
     ],
   ])('explains how to install it when there is %s', (_name, env, message) => {
-    expect(() => findChromium(env)).toThrow(message);
+    expect(() => findChromium(env, DEBIAN)).toThrow(message);
   });
 });
