@@ -11,8 +11,3 @@ export function escapeHtml(value: string | undefined | null): string {
   if (!value) return '';
   return String(value).replace(/[&<>"']/g, (ch) => ESCAPES[ch] ?? ch);
 }
-
-/** One `<li>` per value, each escaped, in stored order. */
-export function listItems(values: readonly string[]): string {
-  return values.map((value) => `<li>${escapeHtml(value)}</li>`).join('');
-}

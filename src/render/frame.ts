@@ -1,4 +1,4 @@
-import { escapeHtml } from './escapeHtml';
+import { html, type Interpolation, type Markup } from './html';
 
 export const FONT_STYLESHEET_ORIGIN = 'https://fonts.googleapis.com';
 export const FONT_FILE_ORIGIN = 'https://fonts.gstatic.com';
@@ -29,7 +29,7 @@ export interface DocumentFrame {
   body: BodyStyle;
   /** The design's own class rules, appended to the shared style block. */
   css?: string;
-  content: string;
+  content: Interpolation;
 }
 
 /** Print and page-break rules shared by the designs that keep blocks together. */
@@ -57,7 +57,7 @@ export function fontLinks(fonts: readonly FontRequest[]): string {
   return (
     `<link rel="preconnect" href="${FONT_STYLESHEET_ORIGIN}">` +
     `<link rel="preconnect" href="${FONT_FILE_ORIGIN}" crossorigin>` +
-    `<link rel="stylesheet" href="${escapeHtml(fontStylesheetUrl(fonts))}">`
+    html`<link rel="stylesheet" href="${fontStylesheetUrl(fonts)}">`.text
   );
 }
 
@@ -98,7 +98,7 @@ export function baseStyles(isRTL: boolean, body: BodyStyle): string {
 /** The whole document around a design's body markup. */
 export function renderDocument(frame: DocumentFrame): string {
   const lang = frame.isRTL ? 'ar' : 'en';
-  const title = `${escapeHtml(frame.fullName)}${frame.titleSuffix ?? ' - CV'}`;
+  const title = html`${frame.fullName}${frame.titleSuffix ?? ' - CV'}`.text;
   return (
     '<!DOCTYPE html>' +
     `<html lang="${lang}" dir="${direction(frame.isRTL)}" style="color-scheme: light;">` +
@@ -109,7 +109,7 @@ export function renderDocument(frame: DocumentFrame): string {
     fontLinks(frame.fonts) +
     `<style>${baseStyles(frame.isRTL, frame.body)}${frame.css ?? ''}</style>` +
     '</head>' +
-    `<body>${frame.content}</body>` +
+    html`<body>${frame.content}</body>`.text +
     '</html>'
   );
 }
@@ -145,8 +145,8 @@ export function hasPhoto(profileImage: string | undefined): profileImage is stri
  * A left-to-right value (phone, e-mail) isolated from the surrounding text, so that in an
  * Arabic document its digits and punctuation keep their written order.
  */
-export function ltrValue(value: string): string {
-  return `<bdi dir="ltr">${escapeHtml(value)}</bdi>`;
+export function ltrValue(value: string): Markup {
+  return html`<bdi dir="ltr">${value}</bdi>`;
 }
 
 /**

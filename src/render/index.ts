@@ -18,19 +18,24 @@ export { makeInitials } from './initials';
 
 type Renderer = (cv: CVData, isRTL: boolean) => string;
 
-/** Designs by id; an id without its own design here renders Classic. */
-const RENDERERS = new Map<TemplateId | string, Renderer>([
-  ['creative-edge', renderCreativeEdgeTemplate],
-  ['elite', renderEliteTemplate],
-  ['engineering', renderEngineeringTemplate],
-  ['executive', renderExecutiveTemplate],
-  ['hospitality', renderHospitalityTemplate],
-  ['ivy-standard', renderIvyTemplate],
-  ['mocha-executive', renderMochaTemplate],
-  ['profile-elegance', renderProfileEleganceTemplate],
-  ['rose-elegance', renderRoseTemplate],
-  ['zenith', renderZenithTemplate],
-]);
+const RENDERERS = {
+  classic: renderClassicTemplate,
+  'creative-edge': renderCreativeEdgeTemplate,
+  elite: renderEliteTemplate,
+  engineering: renderEngineeringTemplate,
+  executive: renderExecutiveTemplate,
+  hospitality: renderHospitalityTemplate,
+  'ivy-standard': renderIvyTemplate,
+  'mocha-executive': renderMochaTemplate,
+  'profile-elegance': renderProfileEleganceTemplate,
+  'rose-elegance': renderRoseTemplate,
+  zenith: renderZenithTemplate,
+} satisfies Record<TemplateId, Renderer>;
+
+/** Own members only, so a prototype name such as "constructor" names no design. */
+function isDesignId(id: string): id is keyof typeof RENDERERS {
+  return Object.prototype.hasOwnProperty.call(RENDERERS, id);
+}
 
 /** A record as the schemas hand it over: education notes may be absent, which prints like empty. */
 export type RenderableCV = Omit<CVData, 'education'> & {
@@ -39,7 +44,8 @@ export type RenderableCV = Omit<CVData, 'education'> & {
 
 export function generateCVTemplate(cv: RenderableCV, language: string = 'en'): string {
   const isRTL = language === 'ar';
-  const render = RENDERERS.get(cv.template || 'classic') ?? renderClassicTemplate;
+  // An id without its own design (an old or unknown one) renders Classic.
+  const render = isDesignId(cv.template) ? RENDERERS[cv.template] : RENDERERS.classic;
   // Renderers treat an absent note exactly like an empty one.
   return render(cv as CVData, isRTL);
 }

@@ -155,7 +155,7 @@ describe('Classic content rules', () => {
     [0, 0, 0],
   ])('splits %i items into %i and %i', (count, first, second) => {
     const items = Array.from({ length: count }, (_, i) => `item ${i}`);
-    const cells = renderTwoColumnTable(items).split('<td');
+    const cells = renderTwoColumnTable(items).text.split('<td');
     const [firstCell, secondCell] = [at(cells, 1), at(cells, 2)];
     expect(firstCell.match(/<li>/g)?.length ?? 0).toBe(first);
     expect(secondCell.match(/<li>/g)?.length ?? 0).toBe(second);

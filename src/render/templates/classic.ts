@@ -1,5 +1,5 @@
 import type { CVData } from '../../core/cv';
-import { escapeHtml, listItems } from '../escapeHtml';
+import { html, type Interpolation, type Markup } from '../html';
 import {
   KEEP_TOGETHER,
   endSide,
@@ -9,7 +9,8 @@ import {
   startSide,
   WRAP_LONG_WORDS,
 } from '../frame';
-import { labelsFor } from '../labels';
+import { labelsFor, type LabelSet } from '../labels';
+import { educationEntry, jobEntry, languageLines, line } from '../sections';
 
 const PALETTE = {
   background: '#FFFFFF',
@@ -55,85 +56,71 @@ function styles(isRTL: boolean): string {
 }
 
 /** Phone and e-mail keep their own order on an Arabic page; empty values leave the bare separators. */
-function isolated(value: string): string {
-  return value ? ltrValue(value) : '';
+function isolated(value: string): Interpolation {
+  return value && ltrValue(value);
 }
 
-function bulletList(items: readonly string[]): string {
-  if (items.length === 0) return '';
-  return `<ul>${listItems(items)}</ul>`;
+function bulletList(items: readonly string[]): Markup {
+  return html`${items.length > 0 && html`<ul>${items.map((item) => html`<li>${item}</li>`)}</ul>`}`;
 }
 
 /** Two bulleted columns: the first takes ceil(n/2) items, the second the rest. */
-export function renderTwoColumnTable(items: readonly string[]): string {
+export function renderTwoColumnTable(items: readonly string[]): Markup {
   const split = Math.ceil(items.length / 2);
-  return (
-    '<table class="columns" role="presentation"><tr>' +
-    `<td class="first">${bulletList(items.slice(0, split))}</td>` +
-    `<td>${bulletList(items.slice(split))}</td>` +
-    '</tr></table>'
-  );
+  return html`
+    <table class="columns" role="presentation"><tr>
+      <td class="first">${bulletList(items.slice(0, split))}</td>
+      <td>${bulletList(items.slice(split))}</td>
+    </tr></table>`;
 }
 
-function section(title: string, body: string, keepTogether: boolean): string {
-  return (
-    `<section class="section${keepTogether ? ' keep' : ''}">` +
-    `<h2 class="heading">${title}</h2>${body}</section>`
+function section(title: string, body: Markup, keepTogether: boolean): Markup {
+  return html`<section class="section${keepTogether ? ' keep' : ''}"><h2 class="heading">${title}</h2>${body}</section>`;
+}
+
+function content(cv: CVData, labels: LabelSet): Markup {
+  const jobs = cv.workExperience.map((job) =>
+    jobEntry(job, {
+      blockClass: 'job keep',
+      heading: ({ jobTitle }) => line('job-title', jobTitle),
+      details: ({ dateRange }) =>
+        html`${line('dates', dateRange)}${line('tasks-label', labels.mainTasks)}`,
+      tasks: ({ mainTasks }) => printableTasks(mainTasks),
+    }),
   );
+  return html`
+    <header class="header keep">
+      <div class="name">${cv.fullName}</div>
+      <div class="contact">${labels.address} : ${cv.address} | ${isolated(cv.phone)} | ${isolated(cv.email)}</div>
+    </header>
+    ${cv.summary && section(labels.summary, html`<p class="summary">${cv.summary}</p>`, true)}
+    ${cv.skills.length > 0 && section(labels.skills, renderTwoColumnTable(cv.skills), true)}
+    ${jobs.length > 0 && section(labels.experience, html`${jobs}`, false)}
+    ${
+      cv.education.length > 0 &&
+      section(
+        labels.education,
+        html`${cv.education.map((entry) => educationEntry(entry, { blockClass: 'edu keep', year: 'space' }))}`,
+        true,
+      )
+    }
+    ${cv.courses.length > 0 && section(labels.courses, renderTwoColumnTable(cv.courses), true)}
+    ${
+      cv.languages.length > 0 &&
+      section(
+        labels.languages,
+        languageLines(cv.languages, {
+          className: 'language',
+          name: (name) => html`<strong>${name}:</strong>`,
+          level: (level) => html` ${level}`,
+        }),
+        true,
+      )
+    }`;
 }
 
 export function renderClassicTemplate(cv: CVData, isRTL: boolean): string {
   const labels = labelsFor(isRTL);
-  const parts: string[] = [];
-
-  parts.push(
-    '<header class="header keep">' +
-      `<div class="name">${escapeHtml(cv.fullName)}</div>` +
-      `<div class="contact">${labels.address} : ${escapeHtml(cv.address)} | ${isolated(cv.phone)} | ${isolated(cv.email)}</div>` +
-      '</header>',
-  );
-
-  if (cv.summary) {
-    parts.push(section(labels.summary, `<p class="summary">${escapeHtml(cv.summary)}</p>`, true));
-  }
-  if (cv.skills.length > 0) {
-    parts.push(section(labels.skills, renderTwoColumnTable(cv.skills), true));
-  }
-  if (cv.workExperience.length > 0) {
-    const jobs = cv.workExperience.map(
-      (job) =>
-        '<div class="job keep">' +
-        `<div class="job-title">${escapeHtml(job.jobTitle)}</div>` +
-        `<div class="company">${escapeHtml(job.companyLocation)}</div>` +
-        `<div class="dates">${escapeHtml(job.dateRange)}</div>` +
-        `<div class="tasks-label">${labels.mainTasks}</div>` +
-        `<ul class="tasks">${listItems(printableTasks(job.mainTasks))}</ul>` +
-        '</div>',
-    );
-    parts.push(section(labels.experience, jobs.join(''), false));
-  }
-  if (cv.education.length > 0) {
-    const entries = cv.education.map(
-      (entry) =>
-        '<div class="edu keep">' +
-        `<div class="degree">${escapeHtml(entry.degree)}</div>` +
-        `<div class="institution">${escapeHtml(entry.institution)} ${escapeHtml(entry.year)}</div>` +
-        (entry.notes ? `<div class="notes">${escapeHtml(entry.notes)}</div>` : '') +
-        '</div>',
-    );
-    parts.push(section(labels.education, entries.join(''), true));
-  }
-  if (cv.courses.length > 0) {
-    parts.push(section(labels.courses, renderTwoColumnTable(cv.courses), true));
-  }
-  if (cv.languages.length > 0) {
-    const lines = cv.languages.map(
-      (language) =>
-        `<div class="language"><strong>${escapeHtml(language.name)}:</strong> ${escapeHtml(language.level)}</div>`,
-    );
-    parts.push(section(labels.languages, lines.join(''), true));
-  }
-
   return renderDocument({
     isRTL,
     fullName: cv.fullName,
@@ -149,6 +136,6 @@ export function renderClassicTemplate(cv: CVData, isRTL: boolean): string {
         'text-align: justify; padding: 30px; -webkit-box-decoration-break: clone; box-decoration-break: clone;',
     },
     css: styles(isRTL),
-    content: parts.join(''),
+    content: content(cv, labels),
   });
 }

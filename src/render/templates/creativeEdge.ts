@@ -1,10 +1,9 @@
-import type { CVData, EducationItem, WorkExperienceItem } from '../../core/cv';
-import { escapeHtml, listItems } from '../escapeHtml';
+import type { CVData } from '../../core/cv';
+import { html, type Interpolation, type Markup } from '../html';
 import {
   KEEP_TOGETHER,
   PRINT_EXACT_RULE,
   endSide,
-  hasPhoto,
   letterSpacing,
   ltrValue,
   printableTasks,
@@ -12,9 +11,9 @@ import {
   startSide,
   WRAP_LONG_WORDS,
 } from '../frame';
-import { headlineOf, makeInitials } from '../initials';
+import { headlineOf } from '../initials';
 import { labelsFor } from '../labels';
-import { formatPercentage, parseSkillLevel } from '../skillLevel';
+import { languageLines, line, photoOrInitials, skillBar, taskList } from '../sections';
 import { svgIcon } from '../svgIcon';
 
 const PALETTE = {
@@ -64,10 +63,10 @@ const ICON_PATHS = {
 
 type IconName = keyof typeof ICON_PATHS;
 
-const lineIcon = (name: IconName): string =>
+const lineIcon = (name: IconName): Markup =>
   svgIcon(ICON_PATHS[name], { size: 14, fill: 'none', stroke: PALETTE.accent });
 
-const filledIcon = (name: IconName): string =>
+const filledIcon = (name: IconName): Markup =>
   svgIcon(ICON_PATHS[name], { size: 18, fill: PALETTE.accent, stroke: 'none' });
 
 function styles(isRTL: boolean): string {
@@ -137,110 +136,87 @@ function styles(isRTL: boolean): string {
   );
 }
 
-function header(cv: CVData): string {
-  const photo = hasPhoto(cv.profileImage)
-    ? `<img src="${escapeHtml(cv.profileImage)}" alt="">`
-    : `<span class="initials">${escapeHtml(makeInitials(cv.fullName))}</span>`;
+function header(cv: CVData): Markup {
   const headline = headlineOf(cv);
-  return (
-    '<header class="band">' +
-    `<div class="photo">${photo}</div>` +
-    '<div class="identity">' +
-    `<div class="name">${escapeHtml(cv.fullName)}</div>` +
-    (headline ? `<div class="headline">${escapeHtml(headline)}</div>` : '') +
-    '</div></header>'
-  );
+  return html`
+    <header class="band">
+      <div class="photo">${photoOrInitials(cv, { alt: '', initialsClass: 'initials' })}</div>
+      <div class="identity">
+        <div class="name">${cv.fullName}</div>
+        ${headline && html`<div class="headline">${headline}</div>`}
+      </div></header>`;
 }
 
-function contactRow(icon: IconName, text: string): string {
-  return `<div class="contact-row"><span class="glyph">${lineIcon(icon)}</span><span class="contact-text">${text}</span></div>`;
+function contactRow(icon: IconName, text: Interpolation): Markup {
+  return html`<div class="contact-row"><span class="glyph">${lineIcon(icon)}</span><span class="contact-text">${text}</span></div>`;
 }
 
-function sidebar(cv: CVData, isRTL: boolean): string {
+function sideBlock(kind: string, title: string, body: Markup): Markup {
+  return html`<div class="side-block ${kind} keep"><div class="side-heading">${title}</div>${body}</div>`;
+}
+
+function sidebar(cv: CVData, isRTL: boolean): Markup {
   const labels = labelsFor(isRTL);
-  const parts = [
-    '<div class="contact">' +
-      contactRow('phone', ltrValue(cv.phone)) +
-      contactRow('mail', ltrValue(cv.email)) +
-      contactRow('mapPin', escapeHtml(cv.address)) +
-      '</div>',
-  ];
-  if (cv.skills.length > 0) {
-    const skills = cv.skills.map((text) => {
-      const level = parseSkillLevel(text, DEFAULT_SKILL_LEVEL);
-      return (
-        '<div class="skill keep">' +
-        `<div class="skill-row"><span class="skill-name">${escapeHtml(level.name)}</span>` +
-        `<span class="skill-level">${formatPercentage(level)}</span></div>` +
-        `<div class="bar"><div class="fill" style="width: ${level.percentage}%;"></div></div>` +
-        '</div>'
-      );
-    });
-    parts.push(
-      `<div class="side-block skills keep"><div class="side-heading">${labels.skills}</div>${skills.join('')}</div>`,
-    );
-  }
-  if (cv.languages.length > 0) {
-    const lines = cv.languages.map(
-      (language) =>
-        `<div class="language"><span class="language-name">${escapeHtml(language.name)}</span>` +
-        `<span class="language-level"> — ${escapeHtml(language.level)}</span></div>`,
-    );
-    parts.push(
-      `<div class="side-block languages keep"><div class="side-heading">${labels.languages}</div>${lines.join('')}</div>`,
-    );
-  }
-  parts.push(
-    `<div class="network">${filledIcon('linkedin')}${filledIcon('twitter')}${filledIcon('github')}</div>`,
-  );
-  return parts.join('');
+  return html`
+    <div class="contact">
+      ${contactRow('phone', ltrValue(cv.phone))}
+      ${contactRow('mail', ltrValue(cv.email))}
+      ${contactRow('mapPin', cv.address)}
+    </div>
+    ${
+      cv.skills.length > 0 &&
+      sideBlock(
+        'skills',
+        labels.skills,
+        html`${cv.skills.map((skill) => skillBar(skill, DEFAULT_SKILL_LEVEL, 'fill'))}`,
+      )
+    }
+    ${
+      cv.languages.length > 0 &&
+      sideBlock(
+        'languages',
+        labels.languages,
+        languageLines(cv.languages, {
+          className: 'language',
+          name: (name) => html`<span class="language-name">${name}</span>`,
+          level: (level) => html`<span class="language-level"> — ${level}</span>`,
+        }),
+      )
+    }
+    <div class="network">${filledIcon('linkedin')}${filledIcon('twitter')}${filledIcon('github')}</div>`;
 }
 
-function jobEntry(job: WorkExperienceItem): string {
-  const tasks = printableTasks(job.mainTasks);
-  return (
-    '<div class="entry keep">' +
-    `<div class="date">${escapeHtml(job.dateRange)}</div>` +
-    `<div class="title">${escapeHtml(job.jobTitle)}</div>` +
-    `<div class="company">${escapeHtml(job.companyLocation)}</div>` +
-    (tasks.length > 0 ? `<ul class="tasks">${listItems(tasks)}</ul>` : '') +
-    '</div>'
-  );
+/** A timeline entry: the date, the title, the place, then the entry's own lines. */
+function timelineEntry(date: string, title: string, place: string, rest: Markup): Markup {
+  return html`<div class="entry keep">${line('date', date)}${line('title', title)}${line('company', place)}${rest}</div>`;
 }
 
-function educationEntry(entry: EducationItem): string {
-  return (
-    '<div class="entry keep">' +
-    `<div class="date">${escapeHtml(entry.year)}</div>` +
-    `<div class="title">${escapeHtml(entry.degree)}</div>` +
-    `<div class="company">${escapeHtml(entry.institution)}</div>` +
-    (entry.notes ? `<div class="notes">${escapeHtml(entry.notes)}</div>` : '') +
-    '</div>'
-  );
-}
-
-function mainColumn(cv: CVData, isRTL: boolean): string {
+function mainColumn(cv: CVData, isRTL: boolean): Markup {
   const labels = labelsFor(isRTL);
-  const parts: string[] = [];
-  if (cv.summary) {
-    parts.push(
-      '<section class="summary-block keep">' +
-        `<h2 class="main-heading">${labels.summary}</h2><p class="summary">${escapeHtml(cv.summary)}</p></section>`,
-    );
-  }
-  if (cv.workExperience.length > 0) {
-    parts.push(
-      `<section class="experience"><h2 class="main-heading">${labels.experience}</h2>` +
-        `<div class="timeline">${cv.workExperience.map(jobEntry).join('')}</div></section>`,
-    );
-  }
-  if (cv.education.length > 0) {
-    parts.push(
-      `<section class="education"><h2 class="main-heading">${labels.education}</h2>` +
-        `<div class="timeline">${cv.education.map(educationEntry).join('')}</div></section>`,
-    );
-  }
-  return parts.join('');
+  const jobs = cv.workExperience.map((job) =>
+    timelineEntry(
+      job.dateRange,
+      job.jobTitle,
+      job.companyLocation,
+      taskList(printableTasks(job.mainTasks), { omitEmpty: true }),
+    ),
+  );
+  const education = cv.education.map((entry) =>
+    timelineEntry(entry.year, entry.degree, entry.institution, line('notes', entry.notes, true)),
+  );
+  return html`
+    ${
+      cv.summary &&
+      html`<section class="summary-block keep"><h2 class="main-heading">${labels.summary}</h2><p class="summary">${cv.summary}</p></section>`
+    }
+    ${
+      jobs.length > 0 &&
+      html`<section class="experience"><h2 class="main-heading">${labels.experience}</h2><div class="timeline">${jobs}</div></section>`
+    }
+    ${
+      education.length > 0 &&
+      html`<section class="education"><h2 class="main-heading">${labels.education}</h2><div class="timeline">${education}</div></section>`
+    }`;
 }
 
 export function renderCreativeEdgeTemplate(cv: CVData, isRTL: boolean): string {
@@ -256,11 +232,11 @@ export function renderCreativeEdgeTemplate(cv: CVData, isRTL: boolean): string {
       lineHeight: 1.5,
     },
     css: styles(isRTL),
-    content:
-      header(cv) +
-      '<table class="columns" role="presentation"><tr>' +
-      `<td class="sidebar">${sidebar(cv, isRTL)}</td>` +
-      `<td class="main"><div class="main-inner">${mainColumn(cv, isRTL)}</div></td>` +
-      '</tr></table>',
+    content: html`
+      ${header(cv)}
+      <table class="columns" role="presentation"><tr>
+        <td class="sidebar">${sidebar(cv, isRTL)}</td>
+        <td class="main"><div class="main-inner">${mainColumn(cv, isRTL)}</div></td>
+      </tr></table>`,
   });
 }

@@ -1,9 +1,8 @@
 import type { CVData, EducationItem, WorkExperienceItem } from '../../core/cv';
-import { escapeHtml } from '../escapeHtml';
+import { html, joined, raw, type Markup } from '../html';
 import {
   KEEP_TOGETHER,
   endSide,
-  hasPhoto,
   letterSpacing,
   ltrValue,
   printableTasks,
@@ -11,8 +10,8 @@ import {
   startSide,
   WRAP_LONG_WORDS,
 } from '../frame';
-import { makeInitials } from '../initials';
 import { labelsFor } from '../labels';
+import { line, photoOrInitials, plainLines } from '../sections';
 import { formatPercentage, parseSkillLevel } from '../skillLevel';
 import { svgIcon } from '../svgIcon';
 
@@ -63,7 +62,7 @@ const INTEREST_ICONS = [
 ] as const;
 
 /** Fixed English text kept in its own direction on an Arabic page, so slashes stay where written. */
-const fixedLtr = (text: string): string => `<bdi dir="ltr">${text}</bdi>`;
+const fixedLtr = (text: string): Markup => html`<bdi dir="ltr">${text}</bdi>`;
 
 function styles(isRTL: boolean): string {
   const start = startSide(isRTL);
@@ -126,132 +125,117 @@ function styles(isRTL: boolean): string {
   );
 }
 
-function sectionHeading(text: string): string {
-  return `<h2 class="heading section-heading">${text}</h2>`;
+function sectionHeading(text: string): Markup {
+  return html`<h2 class="heading section-heading">${text}</h2>`;
 }
 
-function header(cv: CVData): string {
-  const headline = cv.workExperience[0]
-    ? escapeHtml(cv.workExperience[0].jobTitle)
-    : FIXED.noHeadline;
-  return (
-    '<header class="row header">' +
-    `<div class="identity"><div class="name">${escapeHtml(cv.fullName)}</div><div class="headline">${headline}</div></div>` +
-    `<div class="company-block">${FIXED.company.map((line) => `<div>${line}</div>`).join('')}</div>` +
-    '</header>'
-  );
+function header(cv: CVData): Markup {
+  const headline = cv.workExperience[0]?.jobTitle ?? FIXED.noHeadline;
+  return html`
+    <header class="row header">
+      <div class="identity"><div class="name">${cv.fullName}</div><div class="headline">${headline}</div></div>
+      <div class="company-block">${FIXED.company.map((text) => html`<div>${text}</div>`)}</div>
+    </header>`;
 }
 
-function contactBar(cv: CVData): string {
+function contactBar(cv: CVData): Markup {
   const items = [
-    `<strong>Phone:</strong> ${ltrValue(cv.phone)}`,
-    `<strong>Email:</strong> ${ltrValue(cv.email)}`,
+    html`<strong>Phone:</strong> ${ltrValue(cv.phone)}`,
+    html`<strong>Email:</strong> ${ltrValue(cv.email)}`,
   ];
-  if (cv.address) items.push(`<strong>Address:</strong> ${escapeHtml(cv.address)}`);
-  const separator = '&nbsp;|&nbsp;';
-  return `<div class="contact-bar">${items.map((item) => `<bdi>${item}</bdi>`).join(separator)}</div>`;
-}
-
-function aboutMe(cv: CVData): string {
-  const content = hasPhoto(cv.profileImage)
-    ? `<img src="${escapeHtml(cv.profileImage)}" alt="Profile">`
-    : `<span class="initials">${escapeHtml(makeInitials(cv.fullName))}</span>`;
-  return (
-    '<div class="row about">' +
-    `<div class="photo-cell"><div class="ring"><div class="photo">${content}</div></div></div>` +
-    `<div class="about-text"><h2 class="heading">${FIXED.aboutMe}</h2>` +
-    `<p class="summary">${escapeHtml(cv.summary)}</p></div>` +
-    '</div>'
+  if (cv.address) items.push(html`<strong>Address:</strong> ${cv.address}`);
+  const bar = joined(
+    items.map((item) => html`<bdi>${item}</bdi>`),
+    raw('&nbsp;|&nbsp;'),
   );
+  return html`<div class="contact-bar">${bar}</div>`;
 }
 
-function jobEntry(job: WorkExperienceItem): string {
-  const tasks = printableTasks(job.mainTasks)
-    .map((task) => `<div class="task">${escapeHtml(task)}</div>`)
-    .join('');
-  return (
-    '<div class="row job keep">' +
-    `<div class="job-when"><div class="dates">${escapeHtml(job.dateRange)}</div>` +
-    `<div class="place">${escapeHtml(job.companyLocation)}</div></div>` +
-    `<div class="job-what"><div class="job-title">${escapeHtml(job.jobTitle)}</div>${tasks}</div>` +
-    '</div>'
-  );
+function aboutMe(cv: CVData): Markup {
+  return html`
+    <div class="row about">
+      <div class="photo-cell"><div class="ring"><div class="photo">${photoOrInitials(cv, { alt: 'Profile', initialsClass: 'initials' })}</div></div></div>
+      <div class="about-text"><h2 class="heading">${FIXED.aboutMe}</h2><p class="summary">${cv.summary}</p></div>
+    </div>`;
 }
 
-function educationCell(entry: EducationItem): string {
-  return (
-    '<div class="edu">' +
-    `<div class="degree">${escapeHtml(entry.degree)}</div>` +
-    `<div class="institution">${escapeHtml(entry.institution)}</div>` +
-    `<div class="year">${escapeHtml(entry.year)}</div>` +
-    (entry.notes ? `<div class="honours">${escapeHtml(entry.notes)}</div>` : '') +
-    '</div>'
-  );
+function jobEntry(job: WorkExperienceItem): Markup {
+  return html`
+    <div class="row job keep">
+      <div class="job-when">${line('dates', job.dateRange)}${line('place', job.companyLocation)}</div>
+      <div class="job-what">${line('job-title', job.jobTitle)}${plainLines(printableTasks(job.mainTasks), 'task')}</div>
+    </div>`;
 }
 
-function firstPage(cv: CVData, isRTL: boolean): string {
+function educationCell(entry: EducationItem): Markup {
+  return html`
+    <div class="edu">
+      ${line('degree', entry.degree)}
+      ${line('institution', entry.institution)}
+      ${line('year', entry.year)}
+      ${line('honours', entry.notes, true)}
+    </div>`;
+}
+
+function firstPage(cv: CVData, isRTL: boolean): Markup {
   const labels = labelsFor(isRTL);
-  const parts = [header(cv), contactBar(cv), aboutMe(cv)];
-  if (cv.workExperience.length > 0) {
-    parts.push(
-      `<section class="experience">${sectionHeading(labels.experience)}${cv.workExperience.map(jobEntry).join('')}</section>`,
-    );
-  }
-  if (cv.education.length > 0) {
-    parts.push(
-      `<section class="education">${sectionHeading(labels.education)}` +
-        `<div class="row edu-row">${cv.education.map(educationCell).join('')}</div></section>`,
-    );
-  }
-  return `<div class="page page-one">${parts.join('')}</div>`;
+  return html`
+    <div class="page page-one">
+      ${header(cv)}
+      ${contactBar(cv)}
+      ${aboutMe(cv)}
+      ${
+        cv.workExperience.length > 0 &&
+        html`<section class="experience">${sectionHeading(labels.experience)}${cv.workExperience.map(jobEntry)}</section>`
+      }
+      ${
+        cv.education.length > 0 &&
+        html`<section class="education">${sectionHeading(labels.education)}<div class="row edu-row">${cv.education.map(educationCell)}</div></section>`
+      }
+    </div>`;
 }
 
-function skillColumn(className: string, title: string, skills: readonly string[]): string {
+function skillColumn(className: string, title: string, skills: readonly string[]): Markup {
   const rows = skills.map((text) => {
     const level = parseSkillLevel(text, DEFAULT_SKILL_LEVEL);
-    return `<div class="skill"><span class="skill-name">${escapeHtml(level.name)}</span><span class="skill-level">${formatPercentage(level)}</span></div>`;
+    return html`<div class="skill"><span class="skill-name">${level.name}</span><span class="skill-level">${formatPercentage(level)}</span></div>`;
   });
-  return `<div class="half ${className}"><div class="column-title">${fixedLtr(title)}</div>${rows.join('')}</div>`;
+  return html`<div class="half ${className}"><div class="column-title">${fixedLtr(title)}</div>${rows}</div>`;
 }
 
-function referenceBlock(): string {
+function referenceBlock(): Markup {
   const { referee } = FIXED;
-  return (
-    '<div class="row reference">' +
-    `<div class="referee-where"><div>${fixedLtr(referee.company)}</div><div>${referee.position}</div></div>` +
-    `<div class="referee-who"><div class="referee-name">${referee.name}</div>` +
-    `<div class="referee-line">${fixedLtr(referee.call)}</div>` +
-    `<div class="referee-line">${fixedLtr(`Email: ${referee.email}`)}</div></div>` +
-    '</div>'
-  );
+  return html`
+    <div class="row reference">
+      <div class="referee-where"><div>${fixedLtr(referee.company)}</div><div>${referee.position}</div></div>
+      <div class="referee-who"><div class="referee-name">${referee.name}</div>
+      <div class="referee-line">${fixedLtr(referee.call)}</div>
+      <div class="referee-line">${fixedLtr(`Email: ${referee.email}`)}</div></div>
+    </div>`;
 }
 
-function secondPage(cv: CVData, isRTL: boolean): string {
+function secondPage(cv: CVData, isRTL: boolean): Markup {
   const language = isRTL ? 'ar' : 'en';
-  const parts: string[] = [];
-  if (cv.skills.length > 0) {
-    const split = Math.ceil(cv.skills.length / 2);
-    parts.push(
-      `<section class="skills">${sectionHeading(labelsFor(isRTL).skills)}<div class="row">` +
-        skillColumn('first', FIXED.personal, cv.skills.slice(0, split)) +
-        skillColumn('second', FIXED.technical, cv.skills.slice(split)) +
-        '</div></section>',
-    );
-  }
+  const split = Math.ceil(cv.skills.length / 2);
   const icons = INTEREST_ICONS.map(
     (paths) =>
-      `<span class="disc">${svgIcon(paths, { size: 14, fill: 'none', stroke: PALETTE.barText })}</span>`,
+      html`<span class="disc">${svgIcon(paths, { size: 14, fill: 'none', stroke: PALETTE.barText })}</span>`,
   );
-  parts.push(
-    `<section class="interests">${sectionHeading(FIXED.interests[language])}` +
-      `<div class="row icons">${icons.join('')}</div></section>`,
-  );
-  parts.push(
-    `<section class="references">${sectionHeading(FIXED.references[language])}<div class="row">` +
-      `<div class="half first">${referenceBlock()}</div><div class="half second">${referenceBlock()}</div>` +
-      '</div></section>',
-  );
-  return `<div class="page page-two">${parts.join('')}</div>`;
+  return html`
+    <div class="page page-two">
+      ${
+        cv.skills.length > 0 &&
+        html`
+        <section class="skills">${sectionHeading(labelsFor(isRTL).skills)}<div class="row">
+          ${skillColumn('first', FIXED.personal, cv.skills.slice(0, split))}
+          ${skillColumn('second', FIXED.technical, cv.skills.slice(split))}
+        </div></section>`
+      }
+      <section class="interests">${sectionHeading(FIXED.interests[language])}<div class="row icons">${icons}</div></section>
+      <section class="references">${sectionHeading(FIXED.references[language])}<div class="row">
+        <div class="half first">${referenceBlock()}</div><div class="half second">${referenceBlock()}</div>
+      </div></section>
+    </div>`;
 }
 
 export function renderEliteTemplate(cv: CVData, isRTL: boolean): string {
@@ -269,6 +253,6 @@ export function renderEliteTemplate(cv: CVData, isRTL: boolean): string {
       minHeight: null,
     },
     css: styles(isRTL),
-    content: firstPage(cv, isRTL) + secondPage(cv, isRTL),
+    content: html`${firstPage(cv, isRTL)}${secondPage(cv, isRTL)}`,
   });
 }

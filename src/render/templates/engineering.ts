@@ -1,5 +1,5 @@
 import type { CVData } from '../../core/cv';
-import { escapeHtml, listItems } from '../escapeHtml';
+import { html, type Interpolation, type Markup } from '../html';
 import {
   KEEP_TOGETHER,
   letterSpacing,
@@ -10,6 +10,7 @@ import {
   WRAP_LONG_WORDS,
 } from '../frame';
 import { labelsFor } from '../labels';
+import { bulletLines, chips, educationEntry, languageLines, line, taskList } from '../sections';
 
 const PALETTE = {
   sidebarBg: '#1A365D',
@@ -74,83 +75,68 @@ function styles(isRTL: boolean): string {
 }
 
 /** Headings of this design are capitalised in the text itself; Arabic has no case and stays. */
-function heading(text: string, className: string): string {
-  return `<div class="${className}">${text.toUpperCase()}</div>`;
+function heading(text: string, className: string): Markup {
+  return html`<div class="${className}">${text.toUpperCase()}</div>`;
 }
 
-function renderSidebar(cv: CVData, isRTL: boolean): string {
+function renderSidebar(cv: CVData, isRTL: boolean): Markup {
   const labels = labelsFor(isRTL);
-  const parts: string[] = [
-    `<div class="name">${escapeHtml(cv.fullName)}</div>`,
-    '<div class="contact">' +
-      `<div>${escapeHtml(cv.address)}</div>` +
-      `<div>${ltrValue(cv.phone)}</div>` +
-      `<div>${ltrValue(cv.email)}</div>` +
-      '</div>',
-    heading(labels.skills, 'side-heading'),
-    '<div class="side-group">' +
-      cv.skills.map((skill) => `<span class="chip">${escapeHtml(skill)}</span>`).join('') +
-      '</div>',
-  ];
-  if (cv.courses.length > 0) {
-    parts.push(
-      '<div class="side-group">' +
-        heading(labels.courses, 'side-heading') +
-        cv.courses.map((course) => `<div class="course">• ${escapeHtml(course)}</div>`).join('') +
-        '</div>',
-    );
-  }
-  if (cv.languages.length > 0) {
-    parts.push(
-      '<div class="side-group">' +
-        heading(labels.languages, 'side-heading') +
-        cv.languages
-          .map(
-            (language) =>
-              `<div class="language"><b>${escapeHtml(language.name)}:</b> ${escapeHtml(language.level)}</div>`,
-          )
-          .join('') +
-        '</div>',
-    );
-  }
-  return `<div class="sidebar">${parts.join('')}</div>`;
+  return html`
+    <div class="sidebar">
+      <div class="name">${cv.fullName}</div>
+      <div class="contact">
+        <div>${cv.address}</div>
+        <div>${ltrValue(cv.phone)}</div>
+        <div>${ltrValue(cv.email)}</div>
+      </div>
+      ${heading(labels.skills, 'side-heading')}
+      <div class="side-group">${chips(cv.skills, 'chip')}</div>
+      ${
+        cv.courses.length > 0 &&
+        html`<div class="side-group">${heading(labels.courses, 'side-heading')}${bulletLines(cv.courses, 'course')}</div>`
+      }
+      ${
+        cv.languages.length > 0 &&
+        html`<div class="side-group">${heading(labels.languages, 'side-heading')}${languageLines(
+          cv.languages,
+          {
+            className: 'language',
+            name: (name) => html`<b>${name}:</b>`,
+            level: (level) => html` ${level}`,
+          },
+        )}</div>`
+      }
+    </div>`;
 }
 
-function renderMain(cv: CVData, isRTL: boolean): string {
+function section(title: string, body: Interpolation): Markup {
+  return html`<section class="section">${heading(title, 'heading')}${body}</section>`;
+}
+
+function renderMain(cv: CVData, isRTL: boolean): Markup {
   const labels = labelsFor(isRTL);
-  const sections: string[] = [];
-  if (cv.summary) {
-    sections.push(
-      heading(labels.summary, 'heading') + `<p class="summary">${escapeHtml(cv.summary)}</p>`,
-    );
-  }
-  if (cv.workExperience.length > 0) {
-    const jobs = cv.workExperience.map(
-      (job) =>
-        '<div class="job keep">' +
-        `<div class="job-title">${escapeHtml(job.jobTitle)}</div>` +
-        `<div class="company">${escapeHtml(job.companyLocation)} — ${escapeHtml(job.dateRange)}</div>` +
-        `<ul class="tasks">${listItems(printableTasks(job.mainTasks))}</ul>` +
-        '</div>',
-    );
-    sections.push(heading(labels.experience, 'heading') + jobs.join(''));
-  }
-  if (cv.education.length > 0) {
-    const entries = cv.education.map(
-      (entry) =>
-        '<div class="edu keep">' +
-        `<div class="degree">${escapeHtml(entry.degree)}</div>` +
-        `<div class="institution">${escapeHtml(entry.institution)} ${escapeHtml(entry.year)}</div>` +
-        (entry.notes ? `<div class="notes">${escapeHtml(entry.notes)}</div>` : '') +
-        '</div>',
-    );
-    sections.push(heading(labels.education, 'heading') + entries.join(''));
-  }
-  return (
-    '<div class="main">' +
-    sections.map((body) => `<section class="section">${body}</section>`).join('') +
-    '</div>'
+  const jobs = cv.workExperience.map(
+    (job) => html`
+      <div class="job keep">
+        ${line('job-title', job.jobTitle)}
+        <div class="company">${job.companyLocation} — ${job.dateRange}</div>
+        ${taskList(printableTasks(job.mainTasks))}
+      </div>`,
   );
+  return html`
+    <div class="main">
+      ${cv.summary && section(labels.summary, html`<p class="summary">${cv.summary}</p>`)}
+      ${jobs.length > 0 && section(labels.experience, jobs)}
+      ${
+        cv.education.length > 0 &&
+        section(
+          labels.education,
+          cv.education.map((entry) =>
+            educationEntry(entry, { blockClass: 'edu keep', year: 'space' }),
+          ),
+        )
+      }
+    </div>`;
 }
 
 export function renderEngineeringTemplate(cv: CVData, isRTL: boolean): string {
@@ -166,11 +152,11 @@ export function renderEngineeringTemplate(cv: CVData, isRTL: boolean): string {
       lineHeight: 1.5,
     },
     css: styles(isRTL),
-    content:
-      '<div class="sidebar-backdrop"></div>' +
-      '<table class="layout" role="presentation"><tbody><tr>' +
-      `<td class="sidebar-cell">${renderSidebar(cv, isRTL)}</td>` +
-      `<td class="main-cell">${renderMain(cv, isRTL)}</td>` +
-      '</tr></tbody></table>',
+    content: html`
+      <div class="sidebar-backdrop"></div>
+      <table class="layout" role="presentation"><tbody><tr>
+        <td class="sidebar-cell">${renderSidebar(cv, isRTL)}</td>
+        <td class="main-cell">${renderMain(cv, isRTL)}</td>
+      </tr></tbody></table>`,
   });
 }

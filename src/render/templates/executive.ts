@@ -1,5 +1,5 @@
 import type { CVData } from '../../core/cv';
-import { escapeHtml } from '../escapeHtml';
+import { html, joined, raw, type Interpolation, type Markup } from '../html';
 import {
   KEEP_TOGETHER,
   letterSpacing,
@@ -10,6 +10,7 @@ import {
   WRAP_LONG_WORDS,
 } from '../frame';
 import { labelsFor } from '../labels';
+import { chips, educationEntry, jobEntry, languageLines, titleRow } from '../sections';
 
 const PALETTE = {
   background: '#FFFFFF',
@@ -28,7 +29,7 @@ const FONT_STACK = "'Cairo', 'Times New Roman', Times, serif";
 
 const FONTS = [{ family: 'Cairo', weights: [400, 600, 700, 900] }] as const;
 
-const CONTACT_SEPARATOR = ' &nbsp;|&nbsp; ';
+const CONTACT_SEPARATOR = raw(' &nbsp;|&nbsp; ');
 const COURSE_SEPARATOR = ' • ';
 const TASK_MARKER = '▸ ';
 
@@ -71,78 +72,72 @@ function styles(isRTL: boolean): string {
   );
 }
 
-function renderBand(cv: CVData): string {
-  const contact = [escapeHtml(cv.address), ltrValue(cv.phone), ltrValue(cv.email)].join(
-    CONTACT_SEPARATOR,
-  );
-  return (
-    '<header class="band">' +
-    `<div class="name">${escapeHtml(cv.fullName)}</div>` +
-    '<div class="name-bar"></div>' +
-    `<div class="contact">${contact}</div>` +
-    '</header>'
-  );
+function renderBand(cv: CVData): Markup {
+  const contact = joined([cv.address, ltrValue(cv.phone), ltrValue(cv.email)], CONTACT_SEPARATOR);
+  return html`
+    <header class="band">
+      <div class="name">${cv.fullName}</div>
+      <div class="name-bar"></div>
+      <div class="contact">${contact}</div>
+    </header>`;
 }
 
-function section(title: string, body: string, keepTogether: boolean): string {
-  return (
-    `<section class="section${keepTogether ? ' keep' : ''}">` +
-    `<h2 class="heading">${title}</h2>${body}</section>`
-  );
+function section(title: string, body: Interpolation, keepTogether: boolean): Markup {
+  return html`<section class="section${keepTogether ? ' keep' : ''}"><h2 class="heading">${title}</h2>${body}</section>`;
 }
 
-function renderContent(cv: CVData, isRTL: boolean): string {
+function renderContent(cv: CVData, isRTL: boolean): Markup {
   const labels = labelsFor(isRTL);
-  const parts: string[] = [];
-  if (cv.summary) {
-    parts.push(`<p class="summary keep">${escapeHtml(cv.summary)}</p>`);
-  }
-  if (cv.skills.length > 0) {
-    const chips = cv.skills.map((skill) => `<span class="chip">${escapeHtml(skill)}</span>`);
-    parts.push(section(labels.skills, `<div class="chips">${chips.join('')}</div>`, true));
-  }
-  if (cv.workExperience.length > 0) {
-    const jobs = cv.workExperience.map(
-      (job) =>
-        '<div class="job keep"><div class="job-row">' +
-        `<span class="job-title">${escapeHtml(job.jobTitle)}</span>` +
-        `<span class="date">${escapeHtml(job.dateRange)}</span></div>` +
-        `<div class="company">${escapeHtml(job.companyLocation)}</div>` +
-        `<ul class="tasks">${printableTasks(job.mainTasks)
-          .map((task) => `<li>${TASK_MARKER}${escapeHtml(task)}</li>`)
-          .join('')}</ul>` +
-        '</div>',
-    );
-    parts.push(section(labels.experience, jobs.join(''), false));
-  }
-  if (cv.education.length > 0) {
-    const entries = cv.education.map(
-      (entry) =>
-        '<div class="edu keep">' +
-        `<div class="degree">${escapeHtml(entry.degree)}</div>` +
-        `<div class="institution">${escapeHtml(entry.institution)} <span class="year">${escapeHtml(entry.year)}</span></div>` +
-        (entry.notes ? `<div class="notes">${escapeHtml(entry.notes)}</div>` : '') +
-        '</div>',
-    );
-    parts.push(section(labels.education, entries.join(''), false));
-  }
-  if (cv.courses.length > 0) {
-    // Each course is isolated so that on an Arabic page Latin names still run right to left
-    // as a list, the first course at the start of the line.
-    const line = cv.courses
-      .map((course) => `<bdi>${escapeHtml(course)}</bdi>`)
-      .join(COURSE_SEPARATOR);
-    parts.push(section(labels.courses, `<div class="courses">${line}</div>`, true));
-  }
-  if (cv.languages.length > 0) {
-    const lines = cv.languages.map(
-      (language) =>
-        `<div class="language"><span class="language-name">${escapeHtml(language.name)}</span>` +
-        ` — ${escapeHtml(language.level)}</div>`,
-    );
-    parts.push(section(labels.languages, lines.join(''), true));
-  }
-  return `<main class="content">${parts.join('')}</main>`;
+  const jobs = cv.workExperience.map((job) =>
+    jobEntry(job, {
+      blockClass: 'job keep',
+      heading: ({ jobTitle, dateRange }) =>
+        titleRow(jobTitle, dateRange, {
+          rowClass: 'job-row',
+          titleClass: 'job-title',
+          dateClass: 'date',
+          tag: 'span',
+        }),
+      tasks: ({ mainTasks }) => printableTasks(mainTasks),
+      taskList: { marker: TASK_MARKER },
+    }),
+  );
+  const courses = joined(
+    cv.courses.map((course) => html`<bdi>${course}</bdi>`),
+    COURSE_SEPARATOR,
+  );
+  return html`
+    <main class="content">
+      ${cv.summary && html`<p class="summary keep">${cv.summary}</p>`}
+      ${
+        cv.skills.length > 0 &&
+        section(labels.skills, html`<div class="chips">${chips(cv.skills, 'chip')}</div>`, true)
+      }
+      ${jobs.length > 0 && section(labels.experience, jobs, false)}
+      ${
+        cv.education.length > 0 &&
+        section(
+          labels.education,
+          cv.education.map((entry) =>
+            educationEntry(entry, { blockClass: 'edu keep', year: 'span' }),
+          ),
+          false,
+        )
+      }
+      ${cv.courses.length > 0 && section(labels.courses, html`<div class="courses">${courses}</div>`, true)}
+      ${
+        cv.languages.length > 0 &&
+        section(
+          labels.languages,
+          languageLines(cv.languages, {
+            className: 'language',
+            name: (name) => html`<span class="language-name">${name}</span>`,
+            level: (level) => html` — ${level}`,
+          }),
+          true,
+        )
+      }
+    </main>`;
 }
 
 export function renderExecutiveTemplate(cv: CVData, isRTL: boolean): string {
@@ -158,6 +153,6 @@ export function renderExecutiveTemplate(cv: CVData, isRTL: boolean): string {
       lineHeight: 1.5,
     },
     css: styles(isRTL),
-    content: renderBand(cv) + renderContent(cv, isRTL),
+    content: html`${renderBand(cv)}${renderContent(cv, isRTL)}`,
   });
 }

@@ -1,11 +1,10 @@
 import type { CVData } from '../../core/cv';
-import { escapeHtml, listItems } from '../escapeHtml';
+import { html, type Interpolation, type Markup } from '../html';
 import { FEATHER_PATHS, type FeatherIconName } from '../featherIcons';
 import {
   KEEP_TOGETHER,
   PRINT_EXACT_RULE,
   endSide,
-  hasPhoto,
   letterSpacing,
   ltrValue,
   printableTasks,
@@ -13,9 +12,16 @@ import {
   startSide,
   WRAP_LONG_WORDS,
 } from '../frame';
-import { makeInitials } from '../initials';
 import { labelsFor } from '../labels';
-import { formatPercentage, parseSkillLevel } from '../skillLevel';
+import {
+  chips,
+  jobEntry,
+  languageLines,
+  line,
+  photoOrInitials,
+  skillBar,
+  titleRow,
+} from '../sections';
 import { svgIcon } from '../svgIcon';
 
 const PALETTE = {
@@ -127,111 +133,87 @@ function styles(isRTL: boolean): string {
   );
 }
 
-function renderBanner(cv: CVData): string {
-  const photo = hasPhoto(cv.profileImage)
-    ? `<img src="${escapeHtml(cv.profileImage)}" alt="">`
-    : `<span class="initials">${escapeHtml(makeInitials(cv.fullName))}</span>`;
-  const headline = cv.workExperience[0]
-    ? `<div class="headline">${escapeHtml(cv.workExperience[0].jobTitle)}</div>`
-    : '';
-  return (
-    '<header class="banner"><table class="grid" role="presentation"><tbody><tr>' +
-    `<td class="photo-cell"><div class="photo">${photo}</div></td>` +
-    `<td class="name-cell"><div class="name">${escapeHtml(cv.fullName)}</div>${headline}</td>` +
-    '</tr></tbody></table></header>'
-  );
+function renderBanner(cv: CVData): Markup {
+  const headline = cv.workExperience[0];
+  return html`
+    <header class="banner"><table class="grid" role="presentation"><tbody><tr>
+      <td class="photo-cell"><div class="photo">${photoOrInitials(cv, { alt: '', initialsClass: 'initials' })}</div></td>
+      <td class="name-cell"><div class="name">${cv.fullName}</div>${headline && html`<div class="headline">${headline.jobTitle}</div>`}</td>
+    </tr></tbody></table></header>`;
 }
 
-function heading(text: string): string {
-  return `<h2 class="heading">${text}</h2>`;
+function heading(text: string): Markup {
+  return html`<h2 class="heading">${text}</h2>`;
 }
 
-function contactRow(icon: FeatherIconName, text: string, className = ''): string {
-  return (
-    '<div class="contact-row">' +
-    `<span class="glyph">${svgIcon(FEATHER_PATHS[icon], { size: 12, fill: 'none', stroke: PALETTE.accent })}</span>` +
-    `<div class="contact-text${className}">${text}</div>` +
-    '</div>'
-  );
+function contactRow(icon: FeatherIconName, text: Interpolation, className = ''): Markup {
+  return html`
+    <div class="contact-row">
+      <span class="glyph">${svgIcon(FEATHER_PATHS[icon], { size: 12, fill: 'none', stroke: PALETTE.accent })}</span>
+      <div class="contact-text${className}">${text}</div>
+    </div>`;
 }
 
-function renderSidebar(cv: CVData, isRTL: boolean): string {
+function renderSidebar(cv: CVData, isRTL: boolean): Markup {
   const labels = labelsFor(isRTL);
-  const contact: string[] = [];
-  if (cv.address) contact.push(contactRow('mapPin', escapeHtml(cv.address)));
-  if (cv.phone) contact.push(contactRow('phone', ltrValue(cv.phone)));
-  if (cv.email) contact.push(contactRow('mail', ltrValue(cv.email), ' email'));
-
-  const blocks = [`<div class="block keep">${heading(labels.address)}${contact.join('')}</div>`];
-  if (cv.skills.length > 0) {
-    const skills = cv.skills.map((text) => {
-      const level = parseSkillLevel(text, DEFAULT_SKILL_LEVEL);
-      return (
-        '<div class="skill keep"><div class="skill-row">' +
-        `<span class="skill-name">${escapeHtml(level.name)}</span>` +
-        `<span class="skill-level">${formatPercentage(level)}</span></div>` +
-        `<div class="bar"><div class="bar-fill" style="width: ${level.percentage}%;"></div></div>` +
-        '</div>'
-      );
-    });
-    blocks.push(`<div class="block skills">${heading(labels.skills)}${skills.join('')}</div>`);
-  }
-  if (cv.languages.length > 0) {
-    const languages = cv.languages.map(
-      (language) =>
-        `<div class="language"><span class="language-name">${escapeHtml(language.name)}</span>` +
-        `<span class="language-level"> — ${escapeHtml(language.level)}</span></div>`,
-    );
-    blocks.push(`<div class="block keep">${heading(labels.languages)}${languages.join('')}</div>`);
-  }
-  if (cv.courses.length > 0) {
-    const chips = cv.courses.map((course) => `<span class="chip">${escapeHtml(course)}</span>`);
-    blocks.push(
-      `<div class="block keep">${heading(labels.courses)}<div class="chips">${chips.join('')}</div></div>`,
-    );
-  }
-  return `<td class="sidebar"><div class="column">${blocks.join('')}</div></td>`;
+  return html`
+    <td class="sidebar"><div class="column">
+      <div class="block keep">
+        ${heading(labels.address)}
+        ${cv.address && contactRow('mapPin', cv.address)}
+        ${cv.phone && contactRow('phone', ltrValue(cv.phone))}
+        ${cv.email && contactRow('mail', ltrValue(cv.email), ' email')}
+      </div>
+      ${
+        cv.skills.length > 0 &&
+        html`<div class="block skills">${heading(labels.skills)}${cv.skills.map((skill) =>
+          skillBar(skill, DEFAULT_SKILL_LEVEL, 'bar-fill'),
+        )}</div>`
+      }
+      ${
+        cv.languages.length > 0 &&
+        html`<div class="block keep">${heading(labels.languages)}${languageLines(cv.languages, {
+          className: 'language',
+          name: (name) => html`<span class="language-name">${name}</span>`,
+          level: (level) => html`<span class="language-level"> — ${level}</span>`,
+        })}</div>`
+      }
+      ${
+        cv.courses.length > 0 &&
+        html`<div class="block keep">${heading(labels.courses)}<div class="chips">${chips(cv.courses, 'chip')}</div></div>`
+      }
+    </div></td>`;
 }
 
-/** A title and its date at the two ends of one row. */
-function entryRow(title: string, titleClass: string, date: string): string {
-  return (
-    `<div class="entry-row"><span class="${titleClass}">${escapeHtml(title)}</span>` +
-    `<span class="date">${escapeHtml(date)}</span></div>`
-  );
-}
+const ENTRY_ROW = { rowClass: 'entry-row', dateClass: 'date', tag: 'span' } as const;
 
-function renderMain(cv: CVData, isRTL: boolean): string {
+function renderMain(cv: CVData, isRTL: boolean): Markup {
   const labels = labelsFor(isRTL);
-  const parts: string[] = [];
-  if (cv.summary) {
-    parts.push(`<div class="quote keep"><p class="summary">${escapeHtml(cv.summary)}</p></div>`);
-  }
-  if (cv.workExperience.length > 0) {
-    const jobs = cv.workExperience.map(
-      (job) =>
-        '<div class="job keep">' +
-        entryRow(job.jobTitle, 'job-title', job.dateRange) +
-        `<div class="company">${escapeHtml(job.companyLocation)}</div>` +
-        `<ul class="tasks">${listItems(printableTasks(job.mainTasks))}</ul>` +
-        '</div>',
-    );
-    parts.push(`<section class="section">${heading(labels.experience)}${jobs.join('')}</section>`);
-  }
-  if (cv.education.length > 0) {
-    const entries = cv.education.map(
-      (entry) =>
-        '<div class="edu keep">' +
-        entryRow(entry.degree, 'degree', entry.year) +
-        `<div class="institution">${escapeHtml(entry.institution)}</div>` +
-        (entry.notes ? `<div class="notes">${escapeHtml(entry.notes)}</div>` : '') +
-        '</div>',
-    );
-    parts.push(
-      `<section class="section">${heading(labels.education)}${entries.join('')}</section>`,
-    );
-  }
-  return `<td class="main"><div class="column">${parts.join('')}</div></td>`;
+  const jobs = cv.workExperience.map((job) =>
+    jobEntry(job, {
+      blockClass: 'job keep',
+      heading: ({ jobTitle, dateRange }) =>
+        titleRow(jobTitle, dateRange, { ...ENTRY_ROW, titleClass: 'job-title' }),
+      tasks: ({ mainTasks }) => printableTasks(mainTasks),
+    }),
+  );
+  const education = cv.education.map(
+    (entry) => html`
+      <div class="edu keep">
+        ${titleRow(entry.degree, entry.year, { ...ENTRY_ROW, titleClass: 'degree' })}
+        ${line('institution', entry.institution)}
+        ${line('notes', entry.notes, true)}
+      </div>`,
+  );
+  return html`
+    <td class="main"><div class="column">
+      ${cv.summary && html`<div class="quote keep"><p class="summary">${cv.summary}</p></div>`}
+      ${jobs.length > 0 && html`<section class="section">${heading(labels.experience)}${jobs}</section>`}
+      ${
+        education.length > 0 &&
+        html`<section class="section">${heading(labels.education)}${education}</section>`
+      }
+    </div></td>`;
 }
 
 export function renderHospitalityTemplate(cv: CVData, isRTL: boolean): string {
@@ -247,13 +229,13 @@ export function renderHospitalityTemplate(cv: CVData, isRTL: boolean): string {
       lineHeight: 1.5,
     },
     css: styles(isRTL),
-    content:
-      '<div class="backdrop"><div class="backdrop-side"></div></div>' +
-      '<div class="sheet">' +
-      renderBanner(cv) +
-      '<table class="grid" role="presentation"><tbody><tr>' +
-      renderSidebar(cv, isRTL) +
-      renderMain(cv, isRTL) +
-      '</tr></tbody></table></div>',
+    content: html`
+      <div class="backdrop"><div class="backdrop-side"></div></div>
+      <div class="sheet">
+        ${renderBanner(cv)}
+        <table class="grid" role="presentation"><tbody><tr>
+          ${renderSidebar(cv, isRTL)}
+          ${renderMain(cv, isRTL)}
+        </tr></tbody></table></div>`,
   });
 }

@@ -1,10 +1,9 @@
-import type { CVData, EducationItem, LanguageItem, WorkExperienceItem } from '../../core/cv';
-import { escapeHtml, listItems } from '../escapeHtml';
+import type { CVData, LanguageItem } from '../../core/cv';
+import { html, joined, type Interpolation, type Markup } from '../html';
 import {
   KEEP_TOGETHER,
   PRINT_EXACT_RULE,
   endSide,
-  hasPhoto,
   jobsWithTitle,
   letterSpacing,
   ltrValue,
@@ -14,8 +13,8 @@ import {
   startSide,
   WRAP_LONG_WORDS,
 } from '../frame';
-import { makeInitials } from '../initials';
 import { labelsFor } from '../labels';
+import { chips, line, photoOrInitials, taskList } from '../sections';
 import { formatPercentage, parseSkillLevel } from '../skillLevel';
 
 const PALETTE = {
@@ -75,112 +74,92 @@ function styles(isRTL: boolean): string {
   );
 }
 
-function section(title: string, body: string): string {
-  return `<h2 class="heading">${title}</h2>${body}`;
+function section(title: string, body: Interpolation): Markup {
+  return html`<h2 class="heading">${title}</h2>${body}`;
 }
 
-function renderHeader(cv: CVData): string {
+function renderHeader(cv: CVData): Markup {
   // Phone and e-mail keep their left-to-right order on an Arabic page.
-  const contact = [
-    cv.email && ltrValue(cv.email),
-    cv.phone && ltrValue(cv.phone),
-    cv.address && escapeHtml(cv.address),
-  ]
-    .filter(Boolean)
-    .join(' • ');
-  const photo = hasPhoto(cv.profileImage)
-    ? `<img src="${escapeHtml(cv.profileImage)}" alt="Profile">`
-    : escapeHtml(makeInitials(cv.fullName));
-  return (
-    '<header class="header">' +
-    '<div class="name-cell">' +
-    `<div class="name">${escapeHtml(cv.fullName)}</div>` +
-    (cv.workExperience[0]
-      ? `<div class="headline">${escapeHtml(cv.workExperience[0].jobTitle)}</div>`
-      : '') +
-    `<div class="contact">${contact}</div>` +
-    '</div>' +
-    `<div class="photo-cell"><div class="photo">${photo}</div></div>` +
-    '</header>'
+  const contact = joined(
+    [cv.email && ltrValue(cv.email), cv.phone && ltrValue(cv.phone), cv.address].filter(Boolean),
+    ' • ',
   );
+  const headline = cv.workExperience[0];
+  return html`
+    <header class="header">
+      <div class="name-cell">
+        <div class="name">${cv.fullName}</div>
+        ${headline && html`<div class="headline">${headline.jobTitle}</div>`}
+        <div class="contact">${contact}</div>
+      </div>
+      <div class="photo-cell"><div class="photo">${photoOrInitials(cv, { alt: 'Profile' })}</div></div>
+    </header>`;
 }
 
-function renderJob(job: WorkExperienceItem): string {
-  const tasks = nonEmptyTasks(job.mainTasks);
-  return (
-    '<div class="job keep">' +
-    '<div class="entry">' +
-    `<div class="lead"><div class="employer">${escapeHtml(job.companyLocation)}</div>` +
-    `<div class="role">${escapeHtml(job.jobTitle)}</div></div>` +
-    `<div class="when">${escapeHtml(job.dateRange)}</div>` +
-    '</div>' +
-    (tasks.length > 0 ? `<ul class="tasks">${listItems(tasks)}</ul>` : '') +
-    '</div>'
-  );
-}
-
-function renderEducation(entry: EducationItem): string {
-  return (
-    '<div class="edu keep">' +
-    '<div class="entry">' +
-    `<div class="lead"><div class="employer">${escapeHtml(entry.institution)}</div>` +
-    `<div class="role">${escapeHtml(entry.degree)}</div></div>` +
-    `<div class="when">${escapeHtml(entry.year)}</div>` +
-    '</div>' +
-    (entry.notes ? `<div class="honours">${escapeHtml(entry.notes)}</div>` : '') +
-    '</div>'
-  );
+/** An entry: the place over the role at the start, the date at the end, then the details. */
+function entry(
+  blockClass: string,
+  place: string,
+  role: string,
+  when: string,
+  rest: Markup,
+): Markup {
+  return html`
+    <div class="${blockClass}">
+      <div class="entry">
+        <div class="lead">${line('employer', place)}${line('role', role)}</div>
+        ${line('when', when)}
+      </div>
+      ${rest}
+    </div>`;
 }
 
 /** A skill tag: the name, then " • " and the level unless the stated level is 0. */
-function skillTag(skill: string): string {
+function skillTag(skill: string): Markup {
   const level = parseSkillLevel(skill, DEFAULT_LEVEL);
   const suffix = level.percentage === 0 ? '' : ` • ${formatPercentage(level)}`;
   // The name is isolated so that a level after a mixed Arabic and Latin name stays at its end.
-  return `<span class="tag"><bdi>${escapeHtml(level.name)}</bdi>${suffix}</span>`;
+  return html`<bdi>${level.name}</bdi>${suffix}`;
 }
 
-function languageTag(language: LanguageItem): string {
-  return (
-    `<span class="tag">${escapeHtml(language.name)}` +
-    `<span class="level"> — ${escapeHtml(language.level)}</span></span>`
-  );
+function languageTag(language: LanguageItem): Markup {
+  return html`${language.name}<span class="level"> — ${language.level}</span>`;
 }
 
 // Blocks of tags are kept together as wholes; skill and course tags touch, language tags
 // are a word apart.
-function tagBlock(tags: readonly string[], separator: string): string {
-  return `<div class="tags keep">${tags.join(separator)}</div>`;
+function tagBlock(tags: Markup): Markup {
+  return html`<div class="tags keep">${tags}</div>`;
+}
+
+function content(cv: CVData, isRTL: boolean): Markup {
+  const labels = labelsFor(isRTL);
+  const jobs = jobsWithTitle(cv.workExperience).map((job) =>
+    entry(
+      'job keep',
+      job.companyLocation,
+      job.jobTitle,
+      job.dateRange,
+      taskList(nonEmptyTasks(job.mainTasks), { omitEmpty: true }),
+    ),
+  );
+  const education = namedEducation(cv.education).map((item) =>
+    entry('edu keep', item.institution, item.degree, item.year, line('honours', item.notes, true)),
+  );
+  return html`
+    ${renderHeader(cv)}
+    ${cv.summary && section(labels.summary, html`<p class="summary">${cv.summary}</p>`)}
+    ${jobs.length > 0 && section(labels.experience, jobs)}
+    ${education.length > 0 && section(labels.education, education)}
+    ${cv.skills.length > 0 && section(labels.skills, tagBlock(chips(cv.skills.map(skillTag), 'tag')))}
+    ${cv.courses.length > 0 && section(labels.courses, tagBlock(chips(cv.courses, 'tag course')))}
+    ${
+      cv.languages.length > 0 &&
+      section(labels.languages, tagBlock(chips(cv.languages.map(languageTag), 'tag', ' ')))
+    }`;
 }
 
 export function renderIvyTemplate(cv: CVData, isRTL: boolean): string {
-  const labels = labelsFor(isRTL);
-  const parts = [renderHeader(cv)];
-
-  if (cv.summary) {
-    parts.push(section(labels.summary, `<p class="summary">${escapeHtml(cv.summary)}</p>`));
-  }
-  const jobs = jobsWithTitle(cv.workExperience);
-  if (jobs.length > 0) {
-    parts.push(section(labels.experience, jobs.map(renderJob).join('')));
-  }
-  const education = namedEducation(cv.education);
-  if (education.length > 0) {
-    parts.push(section(labels.education, education.map(renderEducation).join('')));
-  }
-  if (cv.skills.length > 0) {
-    parts.push(section(labels.skills, tagBlock(cv.skills.map(skillTag), '')));
-  }
-  if (cv.courses.length > 0) {
-    const tags = cv.courses.map(
-      (course) => `<span class="tag course">${escapeHtml(course)}</span>`,
-    );
-    parts.push(section(labels.courses, tagBlock(tags, '')));
-  }
-  if (cv.languages.length > 0) {
-    parts.push(section(labels.languages, tagBlock(cv.languages.map(languageTag), ' ')));
-  }
-
   return renderDocument({
     isRTL,
     fullName: cv.fullName,
@@ -196,6 +175,6 @@ export function renderIvyTemplate(cv: CVData, isRTL: boolean): string {
       extra: 'padding: 20mm; box-decoration-break: clone; -webkit-box-decoration-break: clone;',
     },
     css: styles(isRTL),
-    content: parts.join(''),
+    content: content(cv, isRTL),
   });
 }

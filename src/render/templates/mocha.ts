@@ -1,5 +1,5 @@
-import type { CVData, EducationItem, WorkExperienceItem } from '../../core/cv';
-import { escapeHtml, listItems } from '../escapeHtml';
+import type { CVData, EducationItem } from '../../core/cv';
+import { html, type Interpolation, type Markup } from '../html';
 import {
   KEEP_TOGETHER,
   PRINT_EXACT_RULE,
@@ -16,6 +16,7 @@ import {
 } from '../frame';
 import { headlineOf } from '../initials';
 import { labelsFor } from '../labels';
+import { jobEntry, languageLines, line, plainLines, titleRow } from '../sections';
 import { formatPercentage, parseSkillLevel } from '../skillLevel';
 import { svgIcon } from '../svgIcon';
 
@@ -143,146 +144,128 @@ const ICON_PATHS = {
     '<path d="M12 2a15 15 0 0 1 4 10a15 15 0 0 1-4 10a15 15 0 0 1-4-10a15 15 0 0 1 4-10z"/>',
 } as const;
 
-function icon(name: keyof typeof ICON_PATHS): string {
+function icon(name: keyof typeof ICON_PATHS): Markup {
   return svgIcon(ICON_PATHS[name], { size: 14, fill: 'none', stroke: 'currentColor' });
 }
 
-function sidebarSection(title: string, iconName: keyof typeof ICON_PATHS, body: string): string {
-  return `<h2 class="heading">${icon(iconName)}<span>${title}</span></h2>${body}`;
+function sidebarSection(
+  title: string,
+  iconName: keyof typeof ICON_PATHS,
+  body: Interpolation,
+): Markup {
+  return html`<h2 class="heading">${icon(iconName)}<span>${title}</span></h2>${body}`;
 }
 
-function mainSection(title: string, body: string): string {
-  return `<h2 class="main-heading">${title}</h2>${body}`;
+function mainSection(title: string, body: Interpolation): Markup {
+  return html`<h2 class="main-heading">${title}</h2>${body}`;
 }
 
-function renderBand(cv: CVData): string {
+function renderBand(cv: CVData): Markup {
   const photo = hasPhoto(cv.profileImage)
-    ? `<img class="photo" src="${escapeHtml(cv.profileImage)}" alt="Profile">`
-    : `<div class="monogram">${escapeHtml(monogramOf(cv.fullName))}</div>`;
+    ? html`<img class="photo" src="${cv.profileImage}" alt="Profile">`
+    : html`<div class="monogram">${monogramOf(cv.fullName)}</div>`;
   const [first, rest] = nameLines(cv.fullName);
   const headline = headlineOf(cv);
-  return (
-    '<table class="band" role="presentation"><tr>' +
-    `<td class="photo-cell">${photo}</td>` +
-    '<td class="name-cell">' +
-    `<div class="name-line name-first">${escapeHtml(first)}</div>` +
-    (rest !== undefined ? `<div class="name-line name-rest">${escapeHtml(rest)}</div>` : '') +
-    (headline ? `<div class="headline">${escapeHtml(headline)}</div>` : '') +
-    '</td></tr></table>'
-  );
+  return html`
+    <table class="band" role="presentation"><tr>
+      <td class="photo-cell">${photo}</td>
+      <td class="name-cell">
+        <div class="name-line name-first">${first}</div>
+        ${rest !== undefined && html`<div class="name-line name-rest">${rest}</div>`}
+        ${headline && html`<div class="headline">${headline}</div>`}
+      </td></tr></table>`;
 }
 
 // Phone numbers and addresses of mail keep their left-to-right order on an Arabic page.
-function contactLine(kind: string, value: string, isolate: boolean): string {
-  if (!value) return '';
-  const text = isolate ? ltrValue(value) : escapeHtml(value);
-  return `<div class="contact-line ${kind}">${text}</div>`;
+function contactLine(kind: string, value: string, isolate: boolean): Interpolation {
+  return (
+    value && html`<div class="contact-line ${kind}">${isolate ? ltrValue(value) : value}</div>`
+  );
 }
 
-function renderSkill(skill: string): string {
+function renderSkill(skill: string): Markup {
   const level = parseSkillLevel(skill, DEFAULT_LEVEL);
   const filled = filledDots(level.percentage);
   const dots = Array.from(
     { length: METER_DOTS },
-    (_, index) => `<span class="dot${index < filled ? ' filled' : ''}"></span>`,
-  ).join('');
-  return (
-    '<div class="skill keep">' +
-    `<div class="skill-line"><span class="skill-name">${escapeHtml(level.name)}</span>` +
-    `<span class="skill-level">${formatPercentage(level)}</span></div>` +
-    `<div class="meter">${dots}</div>` +
-    '</div>'
+    (_, index) => html`<span class="dot${index < filled ? ' filled' : ''}"></span>`,
   );
+  return html`
+    <div class="skill keep">
+      <div class="skill-line"><span class="skill-name">${level.name}</span><span class="skill-level">${formatPercentage(level)}</span></div>
+      <div class="meter">${dots}</div>
+    </div>`;
 }
 
-function renderSidebar(cv: CVData, isRTL: boolean): string {
+function renderSidebar(cv: CVData, isRTL: boolean): Markup {
   const labels = labelsFor(isRTL);
-  const parts = [
-    sidebarSection(
-      labels.address,
-      'person',
-      contactLine('address', cv.address, false) +
-        contactLine('phone', cv.phone, true) +
-        contactLine('email', cv.email, true),
-    ),
-  ];
-  if (cv.skills.length > 0) {
-    parts.push(sidebarSection(labels.skills, 'book', cv.skills.map(renderSkill).join('')));
-  }
-  if (cv.courses.length > 0) {
-    const lines = cv.courses.map(
-      (course) => `<div class="course keep">${escapeHtml(course)}</div>`,
-    );
-    parts.push(sidebarSection(labels.courses, 'trophy', lines.join('')));
-  }
   const languages = cv.languages.filter((language) => language.name !== '');
-  if (languages.length > 0) {
-    const lines = languages.map(
-      (language) =>
-        '<div class="language keep">' +
-        `<span class="language-name">${escapeHtml(language.name)}</span>` +
-        (language.level ? ` — ${escapeHtml(language.level)}` : '') +
-        '</div>',
-    );
-    parts.push(sidebarSection(labels.languages, 'globe', lines.join('')));
-  }
-  return parts.join('');
+  return html`
+    ${sidebarSection(labels.address, 'person', [
+      contactLine('address', cv.address, false),
+      contactLine('phone', cv.phone, true),
+      contactLine('email', cv.email, true),
+    ])}
+    ${cv.skills.length > 0 && sidebarSection(labels.skills, 'book', cv.skills.map(renderSkill))}
+    ${
+      cv.courses.length > 0 &&
+      sidebarSection(labels.courses, 'trophy', plainLines(cv.courses, 'course keep'))
+    }
+    ${
+      languages.length > 0 &&
+      sidebarSection(
+        labels.languages,
+        'globe',
+        languageLines(languages, {
+          className: 'language keep',
+          name: (name) => html`<span class="language-name">${name}</span>`,
+          level: (level) => level && html` — ${level}`,
+        }),
+      )
+    }`;
 }
 
-function entryLine(leadClass: string, lead: string, tailClass: string, tail: string): string {
-  return (
-    '<div class="entry-line">' +
-    `<span class="${leadClass}">${escapeHtml(lead)}</span>` +
-    (tail ? `<span class="${tailClass}">${escapeHtml(tail)}</span>` : '') +
-    '</div>'
-  );
+const ENTRY_LINE = { rowClass: 'entry-line', tag: 'span', omitEmptyDate: true } as const;
+
+function renderEducation(entry: EducationItem): Markup {
+  return html`
+    <div class="edu keep">
+      ${titleRow(entry.degree, entry.year, { ...ENTRY_LINE, titleClass: 'degree', dateClass: 'year' })}
+      ${line('institution', entry.institution, true)}
+      ${line('honours', entry.notes, true)}
+    </div>`;
 }
 
-function renderJob(job: WorkExperienceItem): string {
-  const tasks = nonEmptyTasks(job.mainTasks);
-  return (
-    '<div class="job keep">' +
-    entryLine('job-title', job.jobTitle, 'dates', job.dateRange) +
-    (job.companyLocation ? `<div class="company">${escapeHtml(job.companyLocation)}</div>` : '') +
-    (tasks.length > 0 ? `<ul class="tasks">${listItems(tasks)}</ul>` : '') +
-    '</div>'
-  );
-}
-
-function renderEducation(entry: EducationItem): string {
-  return (
-    '<div class="edu keep">' +
-    entryLine('degree', entry.degree, 'year', entry.year) +
-    (entry.institution ? `<div class="institution">${escapeHtml(entry.institution)}</div>` : '') +
-    (entry.notes ? `<div class="honours">${escapeHtml(entry.notes)}</div>` : '') +
-    '</div>'
-  );
-}
-
-function renderMain(cv: CVData, isRTL: boolean): string {
+function renderMain(cv: CVData, isRTL: boolean): Markup {
   const labels = labelsFor(isRTL);
-  const parts: string[] = [];
-  if (cv.summary) {
-    parts.push(mainSection(labels.summary, `<div class="summary">${escapeHtml(cv.summary)}</div>`));
-  }
-  const jobs = jobsWithTitle(cv.workExperience);
-  if (jobs.length > 0) {
-    parts.push(mainSection(labels.experience, jobs.map(renderJob).join('')));
-  }
+  const jobs = jobsWithTitle(cv.workExperience).map((job) =>
+    jobEntry(job, {
+      blockClass: 'job keep',
+      heading: ({ jobTitle, dateRange }) =>
+        titleRow(jobTitle, dateRange, {
+          ...ENTRY_LINE,
+          titleClass: 'job-title',
+          dateClass: 'dates',
+        }),
+      omitEmptyCompany: true,
+      tasks: ({ mainTasks }) => nonEmptyTasks(mainTasks),
+      taskList: { omitEmpty: true },
+    }),
+  );
   const education = namedEducation(cv.education);
-  if (education.length > 0) {
-    parts.push(mainSection(labels.education, education.map(renderEducation).join('')));
-  }
-  return parts.join('');
+  return html`
+    ${cv.summary && mainSection(labels.summary, html`<div class="summary">${cv.summary}</div>`)}
+    ${jobs.length > 0 && mainSection(labels.experience, jobs)}
+    ${education.length > 0 && mainSection(labels.education, education.map(renderEducation))}`;
 }
 
 export function renderMochaTemplate(cv: CVData, isRTL: boolean): string {
-  const content =
-    renderBand(cv) +
-    '<table class="columns" role="presentation"><tr>' +
-    `<td class="sidebar"><div class="sidebar-inner">${renderSidebar(cv, isRTL)}</div></td>` +
-    `<td class="main"><div class="main-inner">${renderMain(cv, isRTL)}</div></td>` +
-    '</tr></table>';
+  const content = html`
+    ${renderBand(cv)}
+    <table class="columns" role="presentation"><tr>
+      <td class="sidebar"><div class="sidebar-inner">${renderSidebar(cv, isRTL)}</div></td>
+      <td class="main"><div class="main-inner">${renderMain(cv, isRTL)}</div></td>
+    </tr></table>`;
   return renderDocument({
     isRTL,
     fullName: cv.fullName,

@@ -1,5 +1,5 @@
 import type { CVData } from '../../core/cv';
-import { escapeHtml, listItems } from '../escapeHtml';
+import { html, type Markup } from '../html';
 import {
   KEEP_TOGETHER,
   hasPhoto,
@@ -12,6 +12,15 @@ import {
 } from '../frame';
 import { headlineOf } from '../initials';
 import { labelsFor, type LabelSet } from '../labels';
+import {
+  bulletLines,
+  chips,
+  educationEntry,
+  jobEntry,
+  languageLines,
+  titleRow,
+  type TitleRowOptions,
+} from '../sections';
 
 const PALETTE = {
   accent: '#007AFF',
@@ -28,6 +37,13 @@ const FONT_STACK =
   "'Inter', -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif";
 
 const FONTS = [{ family: 'Inter', weights: [400, 500, 600, 700] }] as const;
+
+const JOB_ROW: TitleRowOptions = {
+  rowClass: 'job-row',
+  titleClass: 'job-title',
+  dateClass: 'dates',
+  tag: 'div',
+};
 
 function styles(isRTL: boolean): string {
   const start = startSide(isRTL);
@@ -76,100 +92,78 @@ function styles(isRTL: boolean): string {
   );
 }
 
-function heading(text: string, opening = false): string {
-  return `<h2 class="heading${opening ? ' opening' : ''}">${text}</h2>`;
+function heading(text: string, opening = false): Markup {
+  return html`<h2 class="heading${opening ? ' opening' : ''}">${text}</h2>`;
 }
 
-function band(cv: CVData): string {
+function band(cv: CVData): Markup {
   const headline = headlineOf(cv);
-  return (
-    '<header class="band">' +
-    (hasPhoto(cv.profileImage)
-      ? `<img class="photo" src="${escapeHtml(cv.profileImage)}" alt="">`
-      : '') +
-    '<div class="identity">' +
-    `<div class="name">${escapeHtml(cv.fullName)}</div>` +
-    (headline ? `<div class="headline">${escapeHtml(headline)}</div>` : '') +
-    '<div class="band-contact">' +
-    `<span>${ltrValue(cv.phone)}</span>` +
-    `<span>${ltrValue(cv.email)}</span>` +
-    `<span>${escapeHtml(cv.address)}</span>` +
-    '</div>' +
-    '</div>' +
-    '</header>'
+  return html`
+    <header class="band">
+      ${hasPhoto(cv.profileImage) && html`<img class="photo" src="${cv.profileImage}" alt="">`}
+      <div class="identity">
+        <div class="name">${cv.fullName}</div>
+        ${headline && html`<div class="headline">${headline}</div>`}
+        <div class="band-contact">
+          <span>${ltrValue(cv.phone)}</span>
+          <span>${ltrValue(cv.email)}</span>
+          <span>${cv.address}</span>
+        </div>
+      </div>
+    </header>`;
+}
+
+function sideSection(title: string, body: Markup): Markup {
+  return html`<section class="side-section keep">${heading(title)}${body}</section>`;
+}
+
+function sidebar(cv: CVData, labels: LabelSet): Markup {
+  return html`
+    <div class="panel">
+      <div class="contact">
+        <div><span class="label">${labels.address}:</span> ${cv.address}</div>
+        <div>${ltrValue(cv.phone)}</div>
+        <div>${ltrValue(cv.email)}</div>
+      </div>
+      ${
+        cv.skills.length > 0 &&
+        sideSection(labels.skills, html`<div class="chips">${chips(cv.skills, 'chip')}</div>`)
+      }
+      ${
+        cv.languages.length > 0 &&
+        sideSection(
+          labels.languages,
+          languageLines(cv.languages, {
+            className: 'language',
+            name: (name) => html`<span class="label">${name}:</span>`,
+            level: (level) => html` ${level}`,
+          }),
+        )
+      }
+      ${cv.courses.length > 0 && sideSection(labels.courses, bulletLines(cv.courses, 'course'))}
+    </div>`;
+}
+
+function mainColumn(cv: CVData, labels: LabelSet): Markup {
+  const jobs = cv.workExperience.map((job) =>
+    jobEntry(job, {
+      blockClass: 'job keep',
+      heading: ({ jobTitle, dateRange }) => titleRow(jobTitle, dateRange, JOB_ROW),
+      tasks: ({ mainTasks }) => printableTasks(mainTasks),
+    }),
   );
-}
-
-function sidebar(cv: CVData, labels: LabelSet): string {
-  const parts = [
-    '<div class="contact">' +
-      `<div><span class="label">${labels.address}:</span> ${escapeHtml(cv.address)}</div>` +
-      `<div>${ltrValue(cv.phone)}</div>` +
-      `<div>${ltrValue(cv.email)}</div>` +
-      '</div>',
-  ];
-  if (cv.skills.length > 0) {
-    // No white space between the chips: only their own margins separate them.
-    const chips = cv.skills.map((skill) => `<span class="chip">${escapeHtml(skill)}</span>`);
-    parts.push(
-      `<section class="side-section keep">${heading(labels.skills)}<div class="chips">${chips.join('')}</div></section>`,
-    );
-  }
-  if (cv.languages.length > 0) {
-    const lines = cv.languages.map(
-      (language) =>
-        `<div class="language"><span class="label">${escapeHtml(language.name)}:</span> ${escapeHtml(language.level)}</div>`,
-    );
-    parts.push(
-      `<section class="side-section keep">${heading(labels.languages)}${lines.join('')}</section>`,
-    );
-  }
-  if (cv.courses.length > 0) {
-    const lines = cv.courses.map((course) => `<div class="course">• ${escapeHtml(course)}</div>`);
-    parts.push(
-      `<section class="side-section keep">${heading(labels.courses)}${lines.join('')}</section>`,
-    );
-  }
-  return `<div class="panel">${parts.join('')}</div>`;
-}
-
-function experience(cv: CVData, labels: LabelSet): string {
-  const jobs = cv.workExperience.map(
-    (job) =>
-      '<div class="job keep">' +
-      '<div class="job-row">' +
-      `<div class="job-title">${escapeHtml(job.jobTitle)}</div>` +
-      `<div class="dates">${escapeHtml(job.dateRange)}</div>` +
-      '</div>' +
-      `<div class="company">${escapeHtml(job.companyLocation)}</div>` +
-      `<ul class="tasks">${listItems(printableTasks(job.mainTasks))}</ul>` +
-      '</div>',
+  const education = cv.education.map((entry) =>
+    educationEntry(entry, { blockClass: 'edu keep', year: 'span' }),
   );
-  return `<section>${heading(labels.experience)}${jobs.join('')}</section>`;
-}
-
-function education(cv: CVData, labels: LabelSet): string {
-  const entries = cv.education.map(
-    (entry) =>
-      '<div class="edu keep">' +
-      `<div class="degree">${escapeHtml(entry.degree)}</div>` +
-      `<div class="institution">${escapeHtml(entry.institution)} <span class="year">${escapeHtml(entry.year)}</span></div>` +
-      (entry.notes ? `<div class="notes">${escapeHtml(entry.notes)}</div>` : '') +
-      '</div>',
-  );
-  return `<section>${heading(labels.education)}${entries.join('')}</section>`;
-}
-
-function mainColumn(cv: CVData, labels: LabelSet): string {
-  const parts: string[] = [];
-  if (cv.summary) {
-    parts.push(
-      `<section class="keep">${heading(labels.summary, true)}<p class="summary">${escapeHtml(cv.summary)}</p></section>`,
-    );
-  }
-  if (cv.workExperience.length > 0) parts.push(experience(cv, labels));
-  if (cv.education.length > 0) parts.push(education(cv, labels));
-  return `<div class="main-inner">${parts.join('')}</div>`;
+  return html`
+    <div class="main-inner">
+      ${
+        cv.summary &&
+        html`<section class="keep">${heading(labels.summary, true)}<p class="summary">${cv.summary}</p></section>`
+      }
+      ${jobs.length > 0 && html`<section>${heading(labels.experience)}${jobs}</section>`}
+      ${education.length > 0 && html`<section>${heading(labels.education)}${education}</section>`}
+    </div>`;
 }
 
 export function renderProfileEleganceTemplate(cv: CVData, isRTL: boolean): string {
@@ -186,13 +180,13 @@ export function renderProfileEleganceTemplate(cv: CVData, isRTL: boolean): strin
       lineHeight: 1.5,
     },
     css: styles(isRTL),
-    content:
-      '<div class="page">' +
-      band(cv) +
-      '<table class="columns" role="presentation"><tr>' +
-      `<td class="side">${sidebar(cv, labels)}</td>` +
-      `<td class="main">${mainColumn(cv, labels)}</td>` +
-      '</tr></table>' +
-      '</div>',
+    content: html`
+      <div class="page">
+        ${band(cv)}
+        <table class="columns" role="presentation"><tr>
+          <td class="side">${sidebar(cv, labels)}</td>
+          <td class="main">${mainColumn(cv, labels)}</td>
+        </tr></table>
+      </div>`,
   });
 }

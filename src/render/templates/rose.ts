@@ -1,5 +1,5 @@
 import type { CVData } from '../../core/cv';
-import { escapeHtml, listItems } from '../escapeHtml';
+import { html, raw, type Interpolation, type Markup } from '../html';
 import {
   KEEP_TOGETHER,
   direction,
@@ -14,6 +14,7 @@ import {
 } from '../frame';
 import { headlineOf } from '../initials';
 import { labelsFor, type LabelSet } from '../labels';
+import { chips, educationEntry, jobEntry, languageLines, titleRow } from '../sections';
 
 const PALETTE = {
   sidebarBg: '#FDF2F8',
@@ -88,122 +89,102 @@ function styles(isRTL: boolean): string {
   );
 }
 
-function heading(text: string): string {
-  return `<h2 class="heading">${text}</h2>`;
+function section(title: string, body: Interpolation): Markup {
+  return html`<section><h2 class="heading">${title}</h2>${body}</section>`;
 }
 
-function section(title: string, body: string): string {
-  return `<section>${heading(title)}${body}</section>`;
+function sideSection(title: string, body: Interpolation): Markup {
+  return section(title, html`<div class="side-body">${body}</div>`);
 }
 
-function sideSection(title: string, body: string): string {
-  return section(title, `<div class="side-body">${body}</div>`);
+function dash(extraClass = ''): Markup {
+  return html`<div class="dash${extraClass ? ` ${extraClass}` : ''}">${DASH}</div>`;
 }
 
-function dash(extraClass = ''): string {
-  return `<div class="dash${extraClass ? ` ${extraClass}` : ''}">${DASH}</div>`;
+function chipRow(items: readonly string[], kind: 'skill' | 'course'): Markup {
+  return html`<div class="chips">${chips(items, `chip ${kind}`)}</div>`;
 }
 
-function chips(items: readonly string[], kind: 'skill' | 'course'): string {
-  return `<div class="chips">${items
-    .map((item) => `<span class="chip ${kind}">${escapeHtml(item)}</span>`)
-    .join('')}</div>`;
-}
-
-function languages(cv: CVData): string {
-  const lines = cv.languages
-    .filter((language) => language.name !== '')
-    .map(
-      (language) =>
-        '<div class="language">' +
-        `<span class="language-name">${escapeHtml(language.name)}</span>` +
-        (language.level
-          ? `<span class="language-level">${escapeHtml(language.level)}</span>`
-          : '') +
-        '</div>',
-    );
-  return lines.length > 0 ? lines.join('') : dash();
-}
-
-function education(cv: CVData): string {
-  const entries = namedEducation(cv.education).map(
-    (entry) =>
-      '<div class="edu">' +
-      `<div class="degree">${escapeHtml(entry.degree)}</div>` +
-      `<div class="institution">${escapeHtml(entry.institution)}${entry.year ? ` — ${escapeHtml(entry.year)}` : ''}</div>` +
-      (entry.notes ? `<div class="notes">${escapeHtml(entry.notes)}</div>` : '') +
-      '</div>',
-  );
-  return entries.length > 0 ? entries.join('') : dash();
-}
-
-function contact(cv: CVData, labels: LabelSet): string {
-  return (
-    (cv.address
-      ? `<div class="address"><span class="contact-label">${labels.address}</span><br>${escapeHtml(cv.address)}</div>`
-      : '') +
-    (cv.phone ? `<div class="phone">${ltrValue(cv.phone)}</div>` : '') +
-    (cv.email ? `<div class="email">${ltrValue(cv.email)}</div>` : '')
-  );
-}
-
-function sidebar(cv: CVData, labels: LabelSet): string {
-  return (
-    (hasPhoto(cv.profileImage)
-      ? `<img class="photo" src="${escapeHtml(cv.profileImage)}" alt="Profile">`
-      : '') +
-    sideSection(labels.languages, languages(cv)) +
-    sideSection(labels.education, education(cv)) +
-    (cv.skills.length > 0 ? sideSection(labels.skills, chips(cv.skills, 'skill')) : '') +
-    (cv.courses.length > 0 ? sideSection(labels.courses, chips(cv.courses, 'course')) : '') +
-    sideSection(labels.address, contact(cv, labels))
-  );
-}
-
-function experience(cv: CVData): string {
-  const jobs = jobsWithTitle(cv.workExperience).map((job) => {
-    const tasks = nonEmptyTasks(job.mainTasks);
-    return (
-      '<div class="job">' +
-      '<div class="job-row">' +
-      `<div class="job-title">${escapeHtml(job.jobTitle)}</div>` +
-      (job.dateRange ? `<div class="dates">${escapeHtml(job.dateRange)}</div>` : '') +
-      '</div>' +
-      (job.companyLocation ? `<div class="company">${escapeHtml(job.companyLocation)}</div>` : '') +
-      (tasks.length > 0 ? `<ul class="tasks">${listItems(tasks)}</ul>` : '') +
-      '</div>'
-    );
+function languages(cv: CVData): Markup {
+  const named = cv.languages.filter((language) => language.name !== '');
+  if (named.length === 0) return dash();
+  return languageLines(named, {
+    className: 'language',
+    name: (name) => html`<span class="language-name">${name}</span>`,
+    level: (level) => level && html`<span class="language-level">${level}</span>`,
   });
-  return jobs.length > 0 ? jobs.join('') : dash('experience');
 }
 
-function mainColumn(cv: CVData, labels: LabelSet): string {
+function education(cv: CVData): Markup {
+  const entries = namedEducation(cv.education);
+  if (entries.length === 0) return dash();
+  return html`${entries.map((entry) => educationEntry(entry, { blockClass: 'edu', year: 'dash' }))}`;
+}
+
+function contact(cv: CVData, labels: LabelSet): Markup {
+  return html`
+    ${
+      cv.address &&
+      html`<div class="address"><span class="contact-label">${labels.address}</span><br>${cv.address}</div>`
+    }
+    ${cv.phone && html`<div class="phone">${ltrValue(cv.phone)}</div>`}
+    ${cv.email && html`<div class="email">${ltrValue(cv.email)}</div>`}`;
+}
+
+function sidebar(cv: CVData, labels: LabelSet): Markup {
+  return html`
+    ${hasPhoto(cv.profileImage) && html`<img class="photo" src="${cv.profileImage}" alt="Profile">`}
+    ${sideSection(labels.languages, languages(cv))}
+    ${sideSection(labels.education, education(cv))}
+    ${cv.skills.length > 0 && sideSection(labels.skills, chipRow(cv.skills, 'skill'))}
+    ${cv.courses.length > 0 && sideSection(labels.courses, chipRow(cv.courses, 'course'))}
+    ${sideSection(labels.address, contact(cv, labels))}`;
+}
+
+function experience(cv: CVData): Markup {
+  const jobs = jobsWithTitle(cv.workExperience);
+  if (jobs.length === 0) return dash('experience');
+  return html`${jobs.map((job) =>
+    jobEntry(job, {
+      blockClass: 'job',
+      heading: ({ jobTitle, dateRange }) =>
+        titleRow(jobTitle, dateRange, {
+          rowClass: 'job-row',
+          titleClass: 'job-title',
+          dateClass: 'dates',
+          tag: 'div',
+          omitEmptyDate: true,
+        }),
+      omitEmptyCompany: true,
+      tasks: ({ mainTasks }) => nonEmptyTasks(mainTasks),
+      taskList: { omitEmpty: true },
+    }),
+  )}`;
+}
+
+function mainColumn(cv: CVData, labels: LabelSet): Markup {
   const headline = headlineOf(cv);
-  return (
-    `<div class="name">${escapeHtml(cv.fullName)}</div>` +
-    (headline ? `<div class="headline">${escapeHtml(headline)}</div>` : '') +
-    (cv.summary
-      ? section(labels.summary, `<div class="summary">${escapeHtml(cv.summary)}</div>`)
-      : '') +
-    section(labels.experience, experience(cv))
-  );
+  return html`
+    <div class="name">${cv.fullName}</div>
+    ${headline && html`<div class="headline">${headline}</div>`}
+    ${cv.summary && section(labels.summary, html`<div class="summary">${cv.summary}</div>`)}
+    ${section(labels.experience, experience(cv))}`;
 }
 
 /** This design writes its own document frame, with an A4 page rule and no web fonts. */
 export function renderRoseTemplate(cv: CVData, isRTL: boolean): string {
   const labels = labelsFor(isRTL);
-  return (
-    '<!DOCTYPE html>' +
-    `<html dir="${direction(isRTL)}">` +
-    '<head>' +
-    '<meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<style>${styles(isRTL)}</style>` +
-    '</head>' +
-    '<body><div class="page"><table class="layout" role="presentation"><tr>' +
-    `<td class="side"><div class="cell">${sidebar(cv, labels)}</div></td>` +
-    `<td class="main"><div class="cell">${mainColumn(cv, labels)}</div></td>` +
-    '</tr></table></div></body>' +
-    '</html>'
-  );
+  return html`
+    <!DOCTYPE html>
+    <html dir="${direction(isRTL)}">
+    <head>
+    <meta charset="utf-8">
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <style>${raw(styles(isRTL))}</style>
+    </head>
+    <body><div class="page"><table class="layout" role="presentation"><tr>
+      <td class="side"><div class="cell">${sidebar(cv, labels)}</div></td>
+      <td class="main"><div class="cell">${mainColumn(cv, labels)}</div></td>
+    </tr></table></div></body>
+    </html>`.text;
 }

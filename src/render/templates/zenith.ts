@@ -1,5 +1,5 @@
 import type { CVData } from '../../core/cv';
-import { escapeHtml, listItems } from '../escapeHtml';
+import { html, type Markup } from '../html';
 import {
   KEEP_TOGETHER,
   PRINT_EXACT_RULE,
@@ -12,6 +12,14 @@ import {
   WRAP_LONG_WORDS,
 } from '../frame';
 import { labelsFor, type LabelSet } from '../labels';
+import {
+  chips,
+  educationEntry,
+  jobEntry,
+  languageLines,
+  titleRow,
+  type TitleRowOptions,
+} from '../sections';
 
 const PALETTE = {
   sidebarBg: '#F8FAFC',
@@ -33,6 +41,13 @@ const FONTS = [
   { family: 'Inter', weights: [400, 500, 600, 700] },
   { family: 'Cairo', weights: [400, 500, 600, 700] },
 ] as const;
+
+const JOB_ROW: TitleRowOptions = {
+  rowClass: 'job-row',
+  titleClass: 'job-title',
+  dateClass: 'dates',
+  tag: 'div',
+};
 
 function styles(isRTL: boolean): string {
   const start = startSide(isRTL);
@@ -81,97 +96,78 @@ function styles(isRTL: boolean): string {
   );
 }
 
-function heading(text: string): string {
-  return `<h2 class="heading">${text}</h2>`;
+function heading(text: string): Markup {
+  return html`<h2 class="heading">${text}</h2>`;
 }
 
-function tags(items: readonly string[], kind: 'skill' | 'course'): string {
-  // No white space between the tags: only their own margins separate them.
-  return `<div class="tags">${items
-    .map((item) => `<span class="tag ${kind}">${escapeHtml(item)}</span>`)
-    .join('')}</div>`;
+function tags(items: readonly string[], kind: 'skill' | 'course'): Markup {
+  return html`<div class="tags">${chips(items, `tag ${kind}`)}</div>`;
 }
 
-function contactBlock(cv: CVData, labels: LabelSet): string {
-  const items: string[] = [];
-  if (cv.address) {
-    items.push(`<strong>${labels.address}:</strong><br>${escapeHtml(cv.address)}`);
-  }
+function contactBlock(cv: CVData, labels: LabelSet): Markup {
+  const items: Markup[] = [];
+  if (cv.address) items.push(html`<strong>${labels.address}:</strong><br>${cv.address}`);
   if (cv.phone) items.push(ltrValue(cv.phone));
-  if (cv.email) items.push(`<span class="email">${ltrValue(cv.email)}</span>`);
-  const lines = items.map(
-    (item, index) =>
-      `<div${index < 2 && index < items.length - 1 ? ' class="first"' : ''}>${item}</div>`,
+  if (cv.email) items.push(html`<span class="email">${ltrValue(cv.email)}</span>`);
+  const lines = items.map((item, index) =>
+    index < 2 && index < items.length - 1
+      ? html`<div class="first">${item}</div>`
+      : html`<div>${item}</div>`,
   );
-  return `<div class="contact">${lines.join('')}</div>`;
+  return html`<div class="contact">${lines}</div>`;
 }
 
-function sidebar(cv: CVData, labels: LabelSet): string {
-  const parts: string[] = [];
-  if (hasPhoto(cv.profileImage)) {
-    parts.push(`<div class="photo keep"><img src="${escapeHtml(cv.profileImage)}" alt=""></div>`);
-  }
-  parts.push(contactBlock(cv, labels));
-  if (cv.languages.length > 0) {
-    const lines = cv.languages.map(
-      (language) =>
-        `<div class="language"><strong>${escapeHtml(language.name)}</strong> — ${escapeHtml(language.level)}</div>`,
-    );
-    parts.push(
-      `<section class="side-section keep">${heading(labels.languages)}${lines.join('')}</section>`,
-    );
-  }
-  if (cv.skills.length > 0) {
-    parts.push(
-      `<section class="side-section keep">${heading(labels.skills)}${tags(cv.skills, 'skill')}</section>`,
-    );
-  }
-  if (cv.courses.length > 0) {
-    parts.push(
-      `<section class="side-section keep">${heading(labels.courses)}${tags(cv.courses, 'course')}</section>`,
-    );
-  }
-  return parts.join('');
+function sideSection(title: string, body: Markup): Markup {
+  return html`<section class="side-section keep">${heading(title)}${body}</section>`;
 }
 
-function experience(cv: CVData, labels: LabelSet): string {
-  if (cv.workExperience.length === 0) return '';
-  const jobs = cv.workExperience.map(
-    (job) =>
-      '<div class="job keep">' +
-      '<div class="job-row">' +
-      `<div class="job-title">${escapeHtml(job.jobTitle)}</div>` +
-      `<div class="dates">${escapeHtml(job.dateRange)}</div>` +
-      '</div>' +
-      `<div class="company">${escapeHtml(job.companyLocation)}</div>` +
-      `<ul class="tasks">${listItems(printableTasks(job.mainTasks))}</ul>` +
-      '</div>',
-  );
-  return `<section>${heading(labels.experience)}${jobs.join('')}</section>`;
+function sidebar(cv: CVData, labels: LabelSet): Markup {
+  return html`
+    ${hasPhoto(cv.profileImage) && html`<div class="photo keep"><img src="${cv.profileImage}" alt=""></div>`}
+    ${contactBlock(cv, labels)}
+    ${
+      cv.languages.length > 0 &&
+      sideSection(
+        labels.languages,
+        languageLines(cv.languages, {
+          className: 'language',
+          name: (name) => html`<strong>${name}</strong>`,
+          level: (level) => html` — ${level}`,
+        }),
+      )
+    }
+    ${cv.skills.length > 0 && sideSection(labels.skills, tags(cv.skills, 'skill'))}
+    ${cv.courses.length > 0 && sideSection(labels.courses, tags(cv.courses, 'course'))}`;
 }
 
-function education(cv: CVData, labels: LabelSet): string {
-  if (cv.education.length === 0) return '';
-  const entries = cv.education.map(
-    (entry) =>
-      '<div class="edu keep">' +
-      `<div class="degree">${escapeHtml(entry.degree)}</div>` +
-      `<div class="institution">${escapeHtml(entry.institution)} <span class="year">${escapeHtml(entry.year)}</span></div>` +
-      (entry.notes ? `<div class="notes">${escapeHtml(entry.notes)}</div>` : '') +
-      '</div>',
+function experience(cv: CVData, labels: LabelSet): Markup {
+  if (cv.workExperience.length === 0) return html``;
+  const jobs = cv.workExperience.map((job) =>
+    jobEntry(job, {
+      blockClass: 'job keep',
+      heading: ({ jobTitle, dateRange }) => titleRow(jobTitle, dateRange, JOB_ROW),
+      tasks: ({ mainTasks }) => printableTasks(mainTasks),
+    }),
   );
-  return `<section>${heading(labels.education)}${entries.join('')}</section>`;
+  return html`<section>${heading(labels.experience)}${jobs}</section>`;
 }
 
-function mainColumn(cv: CVData, labels: LabelSet): string {
-  return (
-    '<div class="main-inner">' +
-    `<div class="name">${escapeHtml(cv.fullName)}</div>` +
-    (cv.summary ? `<p class="summary keep">${escapeHtml(cv.summary)}</p>` : '') +
-    experience(cv, labels) +
-    education(cv, labels) +
-    '</div>'
+function education(cv: CVData, labels: LabelSet): Markup {
+  if (cv.education.length === 0) return html``;
+  const entries = cv.education.map((entry) =>
+    educationEntry(entry, { blockClass: 'edu keep', year: 'span' }),
   );
+  return html`<section>${heading(labels.education)}${entries}</section>`;
+}
+
+function mainColumn(cv: CVData, labels: LabelSet): Markup {
+  return html`
+    <div class="main-inner">
+      <div class="name">${cv.fullName}</div>
+      ${cv.summary && html`<p class="summary keep">${cv.summary}</p>`}
+      ${experience(cv, labels)}
+      ${education(cv, labels)}
+    </div>`;
 }
 
 export function renderZenithTemplate(cv: CVData, isRTL: boolean): string {
@@ -188,10 +184,10 @@ export function renderZenithTemplate(cv: CVData, isRTL: boolean): string {
       lineHeight: 1.6,
     },
     css: styles(isRTL),
-    content:
-      '<div class="page"><table class="layout" role="presentation"><tr>' +
-      `<td class="sidebar">${sidebar(cv, labels)}</td>` +
-      `<td class="main">${mainColumn(cv, labels)}</td>` +
-      '</tr></table></div>',
+    content: html`
+      <div class="page"><table class="layout" role="presentation"><tr>
+        <td class="sidebar">${sidebar(cv, labels)}</td>
+        <td class="main">${mainColumn(cv, labels)}</td>
+      </tr></table></div>`,
   });
 }
