@@ -41,6 +41,14 @@ export interface TitleRowOptions {
   omitEmptyDate?: boolean;
 }
 
+/** The row of a job title and its dates, laid out as blocks, that several designs share. */
+export const JOB_ROW: TitleRowOptions = {
+  rowClass: 'job-row',
+  titleClass: 'job-title',
+  dateClass: 'dates',
+  tag: 'div',
+};
+
 /** A title and its date at the two ends of one row. */
 export function titleRow(title: string, date: string, options: TitleRowOptions): Markup {
   const cell = (className: string, value: string) =>

@@ -13,13 +13,13 @@ import {
 import { headlineOf } from '../initials';
 import { labelsFor, type LabelSet } from '../labels';
 import {
+  JOB_ROW,
   bulletLines,
   chips,
   educationEntry,
   jobEntry,
   languageLines,
   titleRow,
-  type TitleRowOptions,
 } from '../sections';
 
 const PALETTE = {
@@ -37,13 +37,6 @@ const FONT_STACK =
   "'Inter', -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif";
 
 const FONTS = [{ family: 'Inter', weights: [400, 500, 600, 700] }] as const;
-
-const JOB_ROW: TitleRowOptions = {
-  rowClass: 'job-row',
-  titleClass: 'job-title',
-  dateClass: 'dates',
-  tag: 'div',
-};
 
 function styles(isRTL: boolean): string {
   const start = startSide(isRTL);

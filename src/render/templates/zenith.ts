@@ -12,14 +12,7 @@ import {
   WRAP_LONG_WORDS,
 } from '../frame';
 import { labelsFor, type LabelSet } from '../labels';
-import {
-  chips,
-  educationEntry,
-  jobEntry,
-  languageLines,
-  titleRow,
-  type TitleRowOptions,
-} from '../sections';
+import { chips, educationEntry, jobEntry, languageLines, titleRow, JOB_ROW } from '../sections';
 
 const PALETTE = {
   sidebarBg: '#F8FAFC',
@@ -41,13 +34,6 @@ const FONTS = [
   { family: 'Inter', weights: [400, 500, 600, 700] },
   { family: 'Cairo', weights: [400, 500, 600, 700] },
 ] as const;
-
-const JOB_ROW: TitleRowOptions = {
-  rowClass: 'job-row',
-  titleClass: 'job-title',
-  dateClass: 'dates',
-  tag: 'div',
-};
 
 function styles(isRTL: boolean): string {
   const start = startSide(isRTL);
