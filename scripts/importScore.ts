@@ -4,6 +4,7 @@
 import { createPrinter } from '../server/printer';
 import { readPages } from '../src/platform/pdfText/readPdf';
 import { pagesToCV } from '../src/tools/pdfParse/parseCV';
+import { otherCases } from './importScoreOthers';
 import { ownCases, type ScoreCase } from './importScoreCorpus';
 import { overall, SCORED_FIELDS, scoreRecord, type FieldScores } from './importScoreMetrics';
 
@@ -40,17 +41,26 @@ async function main() {
   const onlyIndex = args.indexOf('--only');
   const only = onlyIndex >= 0 ? (args[onlyIndex + 1] ?? '') : '';
   const show = args.includes('--show');
-  const cases = ownCases().filter((scoreCase) => scoreCase.name.includes(only));
+  const cases = [...ownCases(), ...(await otherCases())].filter((scoreCase) =>
+    scoreCase.name.includes(only),
+  );
   const printer = createPrinter({ concurrency: PARALLEL_JOBS });
   try {
-    const results = await Promise.all(
-      cases.map(async (scoreCase): Promise<Result> => {
-        const pdf = await printer.print(scoreCase.html);
-        const record = pagesToCV(await readPages(new Uint8Array(pdf)));
-        if (show) console.log(scoreCase.name, JSON.stringify(record, null, 1));
-        return { scoreCase, scores: scoreRecord(scoreCase.expected, record) };
-      }),
-    );
+    const results: Result[] = [];
+    // The printer queues a bounded number of jobs, so they are handed over a few at a time.
+    for (let start = 0; start < cases.length; start += PARALLEL_JOBS) {
+      const batch = cases.slice(start, start + PARALLEL_JOBS);
+      results.push(
+        ...(await Promise.all(
+          batch.map(async (scoreCase): Promise<Result> => {
+            const pdf = await printer.print(scoreCase.html);
+            const record = pagesToCV(await readPages(new Uint8Array(pdf)));
+            if (show) console.log(scoreCase.name, JSON.stringify(record, null, 1));
+            return { scoreCase, scores: scoreRecord(scoreCase.expected, record) };
+          }),
+        )),
+      );
+    }
     console.log(
       [
         'document'.padEnd(34),

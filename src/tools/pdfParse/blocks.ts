@@ -8,6 +8,8 @@ const LONG_LINE_WORDS = 8;
 const MIN_INDENT = 5;
 // A line this close (in type sizes) to the section's far edge was wrapped by the printer.
 const WRAP_MARGIN = 3;
+// A line the printer wrapped is a full line of words.
+const MIN_WRAPPED_WORDS = 6;
 // More space than this above a line (in type sizes) parts two entries.
 const ENTRY_GAP = 1.4;
 
@@ -46,6 +48,7 @@ export function continues(previous: Line, line: Line, edges: Edges): boolean {
   if (BULLET.test(line.text) || SENTENCE_END.test(previous.text)) return false;
   if (/^\p{Ll}/u.test(line.text)) return true;
   if (previous.size === 0 || line.gapAbove > ENTRY_GAP) return false;
+  if (previous.text.split(' ').length < MIN_WRAPPED_WORDS) return false;
   return endOf(previous) >= edges.end - WRAP_MARGIN * previous.size;
 }
 

@@ -40,7 +40,7 @@ const MONTHS = [
 ].join('|');
 const PRESENT = 'present|current|now|today|ongoing|حتى الآن|حتى الان|الآن|الان|حاليا|حالياً';
 const YEAR = '(?:19|20)\\d\\d';
-const POINT = `(?:(?:${MONTHS})\\.?,?\\s{0,3}${YEAR}|\\d{1,2}\\s{0,2}[/.]\\s{0,2}${YEAR}|${YEAR}|${PRESENT})`;
+const POINT = `(?:(?:${MONTHS})\\.?,?\\s{0,3}${YEAR}|\\d{1,2}\\s{0,2}[/.]\\s{0,2}${YEAR}|${YEAR}-[01]\\d(?:-[0-3]\\d)?|${YEAR}|${PRESENT})`;
 const SEPARATOR = '\\s{0,3}(?:[-–—]|to|until|till|إلى|الى)\\s{0,3}';
 
 // Bounded alternatives only: the scan takes time in proportion to the text's length.
@@ -49,6 +49,8 @@ const SINGLE_POINT = new RegExp(
   `(?<![\\p{L}\\d])(?:(?:${MONTHS})\\.?,?\\s{0,3}${YEAR}|\\d{1,2}\\s{0,2}[/.]\\s{0,2}${YEAR}|${YEAR})(?![\\p{L}\\d])`,
   'iu',
 );
+// A start with its dash and no end, as some tools print a period that has not ended.
+const OPEN_RANGE = new RegExp(`(?<![\\p{L}\\d])(${POINT})\\s{0,3}[-–—]\\s{0,3}$`, 'iu');
 const IS_PRESENT = new RegExp(`^(?:${PRESENT})$`, 'iu');
 const YEAR_IN = new RegExp(YEAR);
 
@@ -73,7 +75,10 @@ function trimJoiners(text: string): string {
 export function findDateRange(text: string): FoundDate | null {
   const plain = asciiDigits(text);
   const match = RANGE.exec(plain);
-  if (!match) return null;
+  if (!match) {
+    const open = OPEN_RANGE.exec(plain);
+    return open ? { date: open[0].trim(), rest: trimJoiners(plain.slice(0, open.index)) } : null;
+  }
   const [whole, first = '', second = ''] = match;
   const separator = whole.slice(first.length, whole.length - second.length);
   const isReversed =

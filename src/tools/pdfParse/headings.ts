@@ -27,6 +27,8 @@ const HEADING_WORDS: Record<SectionKind, readonly string[]> = {
   ],
   experience: [
     'experience',
+    'work',
+    'العمل',
     'work experience',
     'professional experience',
     'employment',

@@ -68,11 +68,14 @@ function joinRows(sorted: readonly Line[]): Line[] {
       joined.push(line);
       continue;
     }
-    const cells = [...last.cells, ...line.cells];
+    const isLineFirst = line.isRtl ? line.x > last.x : line.x < last.x;
+    const [first, second] = isLineFirst ? [line, last] : [last, line];
+    const cells = [...first.cells, ...second.cells];
     joined[joined.length - 1] = {
       ...last,
       text: cells.join(' '),
       cells,
+      cellX: [...first.cellX, ...second.cellX],
       size: Math.max(last.size, line.size),
       bold: last.bold && line.bold,
       x: Math.min(last.x, line.x),

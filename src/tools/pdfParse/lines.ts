@@ -6,6 +6,8 @@ export interface Line {
   text: string;
   /** Pieces of the line that stand apart by a wide gap (a date set to the right of a title). */
   cells: string[];
+  /** Where each cell begins, in points from the page's left edge. */
+  cellX: number[];
   /** Type size in points; 0 when the text came without positions. */
   size: number;
   bold: boolean;
@@ -23,6 +25,8 @@ export interface Line {
 
 // A run this far (in type sizes) from the previous one on the same baseline starts a new cell.
 const CELL_GAP = 1.6;
+// A run set this much larger or smaller than the one before it on a row starts a new cell.
+const SIZE_CHANGE = 0.15;
 // Runs closer than this are parts of one word; farther ones are separated by a space.
 const WORD_GAP = 0.12;
 // Baselines closer than this (in type sizes) belong to one line.
@@ -108,26 +112,36 @@ function toLine(row: PdfTextItem[], page: number, isRtl: boolean): Line | null {
   const byX = [...row].sort((a, b) => a.x - b.x);
   const pieces: PdfTextItem[][] = [[]];
   let end = Number.NaN;
+  let previousSize = 0;
   for (const item of byX) {
     if (!isBlank(item)) {
-      if (item.x - end > CELL_GAP * size) pieces.push([]);
+      const isOtherSize =
+        previousSize > 0 && Math.abs(item.height - previousSize) > previousSize * SIZE_CHANGE;
+      if (item.x - end > CELL_GAP * size || (isOtherSize && item.x - end > WORD_GAP * size))
+        pieces.push([]);
       end = item.x + item.width;
+      previousSize = item.height;
     }
     pieces[pieces.length - 1]?.push(item);
   }
   const visual = pieces.map((piece) => visualText(piece, size));
-  const cells = visual
-    .map((text) => {
-      const logical = visualToLogical(text, isRtl);
-      return squeeze(joinLetterSpaced(isRtl ? percentAfterNumber(logical) : logical));
-    })
-    .filter(Boolean);
-  if (isRtl) cells.reverse();
+  const read = visual.map((text, index) => {
+    const logical = visualToLogical(text, isRtl);
+    const cellItems = (pieces[index] ?? []).filter((item) => !isBlank(item));
+    return {
+      text: squeeze(joinLetterSpaced(isRtl ? percentAfterNumber(logical) : logical)),
+      x: minOf(cellItems.map((item) => item.x)),
+    };
+  });
+  const kept = read.filter((cell) => cell.text !== '');
+  if (isRtl) kept.reverse();
+  const cells = kept.map((cell) => cell.text);
   const boldChars = inked.reduce((sum, item) => sum + (item.bold ? item.str.length : 0), 0);
   const allChars = inked.reduce((sum, item) => sum + item.str.length, 0);
   return {
     text: cells.join(' '),
     cells,
+    cellX: kept.map((cell) => cell.x),
     size,
     bold: boldChars * 2 > allChars,
     x: minOf(inked.map((item) => item.x)),
@@ -164,6 +178,7 @@ export function plainTextLines(text: string): Line[] {
     lines.push({
       text: textOfLine,
       cells: [textOfLine],
+      cellX: [0],
       size: 0,
       bold: false,
       x: 0,

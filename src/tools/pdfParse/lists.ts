@@ -71,6 +71,13 @@ const LANGUAGE_NAMES: readonly [RegExp, string][] = [
 const NAME_AND_LEVEL = /^([^:：—–(-]{2,40}?)\s*[:：—–-]\s*(.*)$/u;
 const NAME_AND_BRACKETED_LEVEL = /^([^:：—–(-]{2,40}?)\s*\((.*)\)$/u;
 
+const OTHER_LANGUAGES =
+  /^(?:french|german|spanish|turkish|kurdish|persian|farsi|italian|russian|chinese|japanese|hindi|urdu|الفرنسية|الألمانية|الاسبانية|الإسبانية|التركية|الكردية|الفارسية)$/iu;
+
+const isLanguageName = (text: string) =>
+  LANGUAGE_NAMES.some(([pattern]) => pattern.test(text.trim())) ||
+  OTHER_LANGUAGES.test(text.trim());
+
 /** A language's name as the record keeps it: "Arabic" and "English" in English words. */
 function languageName(name: string): string {
   const known = LANGUAGE_NAMES.find(([pattern]) => pattern.test(name.trim()));
@@ -80,8 +87,21 @@ function languageName(name: string): string {
 /** Languages with their levels: "Arabic: Native", "English — Fluent", "French (B2)", two cells. */
 export function readLanguages(lines: readonly Line[]): LanguageItem[] {
   const languages: LanguageItem[] = [];
+  // A row of names alone ("Arabic | English") whose levels stand in the row below.
+  let namesRow: LanguageItem[] = [];
   for (const line of lines) {
     const [first = '', second, ...others] = line.cells;
+    if (namesRow.length === line.cells.length && !line.cells.some(isLanguageName)) {
+      namesRow.forEach((language, index) => (language.level = line.cells[index] ?? ''));
+      namesRow = [];
+      continue;
+    }
+    if (line.cells.length > 1 && line.cells.every(isLanguageName)) {
+      namesRow = line.cells.map((cell) => ({ name: languageName(cell), level: '' }));
+      languages.push(...namesRow);
+      continue;
+    }
+    namesRow = [];
     if (second !== undefined && others.length === 0 && !NAME_AND_LEVEL.test(first)) {
       languages.push({ name: languageName(first), level: second });
       continue;

@@ -46,6 +46,19 @@ export function splitSections(lines: readonly Line[]): Section[] {
       open(kind);
       continue;
     }
+    const [firstCell = '', ...otherCells] = line.cells;
+    const cellKind = otherCells.length > 0 ? headingKind(firstCell) : null;
+    if (cellKind) {
+      // A heading in a margin beside the first line of its section.
+      open(cellKind);
+      const [headingX = line.x, ...otherStarts] = line.cellX;
+      const rest = { ...line, text: otherCells.join(' '), cells: otherCells, cellX: otherStarts };
+      // The rest begins where its first cell does (ends before the heading, right to left).
+      sections[sections.length - 1]?.lines.push(
+        line.isRtl ? { ...rest, right: headingX } : { ...rest, x: otherStarts[0] ?? line.x },
+      );
+      continue;
+    }
     const leading = leadingHeading(line.text);
     if (leading) {
       open(leading.kind);
@@ -53,6 +66,7 @@ export function splitSections(lines: readonly Line[]): Section[] {
         ...line,
         text: leading.rest,
         cells: [leading.rest],
+        cellX: [line.x],
       });
       continue;
     }
