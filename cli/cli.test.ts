@@ -36,6 +36,29 @@ function cv(args: string[], env: Record<string, string> = {}): Promise<Run> {
   });
 }
 
+const RESUME = {
+  basics: {
+    name: 'Laila Hassan',
+    email: 'laila@example.com',
+    phone: '+962 79 555 0142',
+    summary: 'Welding engineer with ten years in pressure vessels.',
+    location: { address: 'Amman, Jordan' },
+  },
+  work: [
+    {
+      name: 'Gulf Steel',
+      location: 'Aqaba',
+      position: 'Lead Welder',
+      startDate: '2019-03',
+      highlights: ['Led a crew of twelve'],
+    },
+  ],
+  education: [{ institution: 'University of Jordan', studyType: 'BSc', endDate: '2014' }],
+  skills: [{ name: 'Welding', level: 'Master', keywords: ['TIG', 'MIG'] }],
+  languages: [{ language: 'Arabic', fluency: 'Native' }],
+  certificates: [{ name: 'First aid' }],
+};
+
 /** The record as the JSON import shape has it: every key of the record but the photo. */
 function importShape(record: typeof SAMPLE_CV_EN): Record<string, unknown> {
   const { profileImage: _photo, ...rest } = record;
@@ -51,12 +74,41 @@ beforeAll(() => {
   );
   writeFileSync(file('broken.json'), '{ "fullName": "Tamer", ');
   writeFileSync(file('list.json'), '[1, 2]');
+  writeFileSync(file('resume.json'), JSON.stringify(RESUME, null, 2));
   mkdirSync(file('folder.json'));
 });
 
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
+describe('cv export', () => {
+  it('writes a JSON Resume file that reads back as the same document', async () => {
+    const run = await cv(['export', 'resume.json', '--format', 'json-resume', '-o', 'again.json']);
+    expect(run).toMatchObject({ code: 0, stdout: '' });
+    expect(JSON.parse(readFileSync(file('again.json'), 'utf8'))).toEqual(RESUME);
+  });
+
+  it('writes a record as JSON Resume to standard output', async () => {
+    const run = await cv(['export', 'en.json', '--format', 'json-resume']);
+    expect(run.code).toBe(0);
+    const document = JSON.parse(run.stdout);
+    expect(document.basics).toMatchObject({
+      name: SAMPLE_CV_EN.fullName,
+      email: SAMPLE_CV_EN.email,
+    });
+    expect(document.work.map((job: { position: string }) => job.position)).toEqual(
+      SAMPLE_CV_EN.workExperience.map((job) => job.jobTitle),
+    );
+  });
+});
+
 describe('cv render', () => {
+  it('prints a JSON Resume file', async () => {
+    const run = await cv(['render', 'resume.json', '--html', '--template', 'elite']);
+    expect(run.code).toBe(0);
+    expect(run.stdout).toContain('Laila Hassan');
+    expect(run.stdout).toContain('Gulf Steel — Aqaba');
+  });
+
   it('writes the PDF of a record, relative to the calling folder', async () => {
     const run = await cv(['render', 'en.json', '-o', 'out/../en.pdf']);
     expect(run).toMatchObject({ code: 0, stdout: '' });
@@ -135,6 +187,17 @@ describe('cv render', () => {
     ['no command', [], /^Missing command\./],
     ['an unknown command', ['draw', 'en.json'], /^Unknown command "draw"\./],
     ['no CV file', ['render'], /^Missing the CV file/],
+    [
+      'an export without its format',
+      ['export', 'en.json'],
+      /^Missing the format: --format json-resume/,
+    ],
+    ['an unknown format', ['export', 'en.json', '--format', 'pdf'], /^Unknown format "pdf"\./],
+    [
+      'a format for render',
+      ['render', 'en.json', '--format', 'json-resume'],
+      /^--format is an option of export\./,
+    ],
     [
       'an output folder that does not exist',
       ['render', 'en.json', '--html', '-o', 'nowhere/cv.html'],

@@ -1,10 +1,13 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { cloneCV, DEFAULT_CV } from '../src/core/cv';
 import { CVSchema, formatSchemaIssues, PreviewCVSchema } from '../src/core/schema';
 import { generateCVTemplate } from '../src/render';
 import { createPrinter } from '../server/printer';
-import { parseCommand, type RenderOptions, USAGE, UsageError } from './args';
+import { applyUpdate, readUpdate } from '../src/tools/jsonImport';
+import { isJsonResume, toJsonResume } from '../src/tools/jsonResume';
+import { type ExportOptions, parseCommand, type RenderOptions, USAGE, UsageError } from './args';
 import { errorMessage } from '../src/platform/errorMessage';
 
 export interface CliOutput {
@@ -46,26 +49,36 @@ async function readRecord(input: string, cwd: string): Promise<unknown> {
   }
 }
 
+/** A JSON Resume document becomes a record (what it lacks stays empty); a record stays as it is. */
+function asRecord(value: unknown, input: string): unknown {
+  if (!isJsonResume(value)) return value;
+  const update = readUpdate(value);
+  if (!update) throw new CliFailure([`"${input}" is a JSON Resume document this app cannot read.`]);
+  return applyUpdate(cloneCV(DEFAULT_CV), update);
+}
+
 function withTemplate(record: unknown, template: string | undefined): unknown {
   const isObject = typeof record === 'object' && record !== null && !Array.isArray(record);
   return template !== undefined && isObject ? { ...record, template } : record;
 }
 
 /** The HTML document for the record, after the strict schema (or the lenient one for previews). */
+function checkedRecord(candidate: unknown, isPreview: boolean) {
+  const result = isPreview ? PreviewCVSchema.safeParse(candidate) : CVSchema.safeParse(candidate);
+  if (!result.success) throw new CliFailure(formatSchemaIssues(result.error));
+  return result.data;
+}
+
 export function renderRecord(
   record: unknown,
   options: Pick<RenderOptions, 'template' | 'lang' | 'preview'>,
 ): string {
-  const candidate = withTemplate(record, options.template);
-  const result = options.preview
-    ? PreviewCVSchema.safeParse(candidate)
-    : CVSchema.safeParse(candidate);
-  if (!result.success) throw new CliFailure(formatSchemaIssues(result.error));
-  return generateCVTemplate(result.data, options.lang);
+  const checked = checkedRecord(withTemplate(record, options.template), options.preview);
+  return generateCVTemplate(checked, options.lang);
 }
 
 async function writeOutput(
-  options: RenderOptions,
+  options: Pick<RenderOptions, 'output'>,
   content: string | Buffer,
   io: CliOutput,
 ): Promise<void> {
@@ -98,8 +111,15 @@ async function render(options: RenderOptions, io: CliOutput): Promise<void> {
   if (!options.html && options.output === undefined && io.stdout.isTTY) {
     throw new UsageError('A PDF is not written to the terminal: give -o <file>, or --html.');
   }
-  const html = renderRecord(await readRecord(options.input, io.cwd), options);
+  const record = asRecord(await readRecord(options.input, io.cwd), options.input);
+  const html = renderRecord(record, options);
   await writeOutput(options, options.html ? html : await printPdf(html), io);
+}
+
+async function exportRecord(options: ExportOptions, io: CliOutput): Promise<void> {
+  const record = asRecord(await readRecord(options.input, io.cwd), options.input);
+  const document = toJsonResume(checkedRecord(record, options.preview));
+  await writeOutput(options, `${JSON.stringify(document, null, 2)}\n`, io);
 }
 
 /** Runs the command line and answers the exit code; failures are told in plain lines. */
@@ -110,7 +130,8 @@ export async function runCli(argv: readonly string[], io: CliOutput): Promise<nu
       io.stdout.write(`${USAGE}\n`);
       return 0;
     }
-    await render(command.options, io);
+    if (command.kind === 'export') await exportRecord(command.options, io);
+    else await render(command.options, io);
     return 0;
   } catch (error) {
     if (error instanceof CliFailure) {

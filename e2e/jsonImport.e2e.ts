@@ -36,7 +36,10 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('copies the prompt, and confirming right away imports its skeleton', async ({ page }) => {
+test('copies the prompt, and confirming right away refuses it as the prompt itself', async ({
+  page,
+}) => {
+  await button(page, 'Load Sample CV').click();
   await openAssistant(page);
   await button(page, 'Copy prompt').click();
   await expect(text(page, 'Copied')).toBeVisible();
@@ -45,11 +48,60 @@ test('copies the prompt, and confirming right away imports its skeleton', async 
   await expect(text(page, 'Tap to copy')).toBeVisible({ timeout: 5_000 });
 
   await button(page, 'Confirm').click();
-  await expect(snack(page)).toContainText(ERRORS.importSuccess);
+  await expect(snack(page)).toContainText(ERRORS.importIsPrompt);
+  await expect(page.getByTestId('ai-prompt-sheet')).toBeVisible();
+  await button(page, 'Close').click();
   await expect(page.getByTestId('ai-prompt-sheet')).toBeHidden();
   await button(page, 'Next').click();
-  await expect(field(page, 'Full Name')).toHaveValue('Full Name');
-  await expect(field(page, 'Email Address')).toHaveValue('Email Address');
+  await expect(field(page, 'Full Name')).toHaveValue('Tamer Zahid Qasim');
+});
+
+test('imports a JSON Resume file over the current CV, keeping what it does not name', async ({
+  page,
+}) => {
+  await button(page, 'Load Sample CV').click();
+  await openAssistant(page);
+  await choice(page, 'Import JSON').click();
+  const resume = {
+    basics: { name: 'Laila Hassan', email: 'laila@example.com' },
+    work: [
+      {
+        name: 'Gulf Steel',
+        position: 'Lead Welder',
+        startDate: '2019',
+        highlights: ['Led a crew'],
+      },
+    ],
+    languages: [{ language: 'Arabic', fluency: 'Native' }],
+  };
+  await putOnClipboard(page, JSON.stringify(resume, null, 2));
+  await button(page, 'Auto-Fill CV').click();
+  await button(page, 'Confirm').click();
+  await expect(snack(page)).toContainText(ERRORS.importSuccess);
+  await button(page, 'Next').click();
+  await expect(field(page, 'Full Name')).toHaveValue('Laila Hassan');
+  await expect(field(page, 'Email Address')).toHaveValue('laila@example.com');
+  await expect(field(page, 'Official Address')).toHaveValue('Basra, Iraq');
+  await button(page, 'Next').click();
+  await expect(field(page, 'Job Title')).toHaveValue('Lead Welder');
+});
+
+test.describe('answers with nothing to import', () => {
+  for (const [answer, message] of [
+    ['{}', ERRORS.importNoFields],
+    ['{"hobbies": ["chess"]}', ERRORS.importNoFields],
+    ['[1, 2, 3]', ERRORS.importUnreadable],
+  ] as const) {
+    test(`${answer} is refused with its own message and nothing changes`, async ({ page }) => {
+      await openAssistant(page);
+      await choice(page, 'Import JSON').click();
+      await field(page, 'JSON Data').pressSequentially(answer);
+      await button(page, 'Confirm').click();
+      await expect(snack(page)).toContainText(message);
+      await expect(page.getByTestId('ai-prompt-sheet')).toBeVisible();
+      await expect(field(page, 'JSON Data')).toHaveValue(answer);
+    });
+  }
 });
 
 test('pastes an answer wrapped in prose and imports it over the current CV', async ({ page }) => {
@@ -93,7 +145,7 @@ test('refuses an empty field and invalid JSON, keeping the sheet and the text', 
 
   await choice(page, 'Import JSON').click();
   const jsonField = field(page, 'JSON Data');
-  await jsonField.fill('Note {this}: {"fullName": "Ali"}');
+  await jsonField.pressSequentially('Note {this}: {"fullName": "Ali"}');
   await button(page, 'Confirm').click();
   await expect(snack(page)).toContainText(ERRORS.importInvalidJSON);
   await expect(page.getByTestId('ai-prompt-sheet')).toBeVisible();

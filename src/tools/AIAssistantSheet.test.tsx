@@ -35,14 +35,37 @@ describe('AIPromptSheet', () => {
     expect(screen.getByText('Tap to copy')).toBeOnTheScreen();
   });
 
-  it('imports the skeleton when confirmed on the prompt tab right after copying', async () => {
+  it.each([
+    ['en', "That is the prompt itself: paste the assistant's answer."],
+    ['ar', 'هذا هو البرومبت نفسه: الصق رد المساعد.'],
+  ] as const)(
+    'in %s refuses the prompt confirmed right after copying it, and changes nothing',
+    async (language, message) => {
+      const { cv } = await renderSheet();
+      act(() => cv().setActiveLanguage(language));
+      const copy = language === 'en' ? 'Copy prompt' : 'نسخ البرومبت';
+      await userEvent.press(screen.getByRole('button', { name: copy }));
+      await userEvent.press(
+        screen.getByRole('button', { name: language === 'en' ? 'Confirm' : 'تأكيد' }),
+      );
+      expect(cv().snackMessage).toBe(message);
+      expect(cv().cvData).toEqual({ ...SAMPLE_CV_EN, profileImage: 'data:image/jpeg;base64,AA' });
+      expect(cv().isAIPromptVisible).toBe(true);
+    },
+  );
+
+  it.each([
+    ['{}', en.importNoFields],
+    ['{"hobbies": ["chess"]}', en.importNoFields],
+    ['42', en.importUnreadable],
+    ['{"skills": [{"name": "Welding"}]}', en.importUnreadable],
+  ])('refuses %s with its own message and changes nothing', async (answer, message) => {
     const { cv } = await renderSheet();
-    await userEvent.press(screen.getByRole('button', { name: 'Copy prompt' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Import JSON' }));
+    fireEvent.changeText(jsonField(), answer);
     await confirm();
-    expect(cv().cvData).toMatchObject({ fullName: 'Full Name', skills: ['Skill 1', 'Skill 2'] });
-    expect(cv().cvData).not.toHaveProperty('profileImage');
-    expect(cv().snackMessage).toBe(en.importSuccess);
-    expect(cv().isAIPromptVisible).toBe(false);
+    expect(cv().snackMessage).toBe(message);
+    expect(cv().cvData).toEqual({ ...SAMPLE_CV_EN, profileImage: 'data:image/jpeg;base64,AA' });
   });
 
   it('asks for the JSON when field and clipboard are empty', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCV } from '../app/CVProvider';
+import type { Translations } from '../core/translations';
 import type { TimerHandle } from '../platform/clock';
 import { GlassicView } from '../ui/GlassicView';
 import { GlassInput } from '../ui/GlassInput';
@@ -11,13 +12,21 @@ import { NativeButton } from '../ui/NativeButton';
 import { SegmentedControl, type Segment } from '../ui/SegmentedControl';
 import { pick, row, textAlign } from '../ui/rtl';
 import { SPACING, getFontFamily } from '../ui/tokens';
-import { getAssistantPrompt, importAnswer } from './jsonImport';
+import { getAssistantPrompt, importAnswer, type ImportRefusal } from './jsonImport';
 import { PDFImportEntry } from './PDFImportEntry';
 import { useLatest } from '../core/useLatest';
 
 export type AssistantTab = 'prompt' | 'import';
 
 export const COPIED_MS = 2500;
+
+const REFUSAL_MESSAGES = {
+  empty: 'importEmpty',
+  invalid: 'importInvalidJSON',
+  prompt: 'importIsPrompt',
+  noFields: 'importNoFields',
+  unreadable: 'importUnreadable',
+} as const satisfies Record<ImportRefusal, keyof Translations['errors']>;
 const ROUND_BUTTON = 56;
 const CARD_RADIUS = 20;
 
@@ -106,16 +115,14 @@ export function AIPromptSheet() {
     }
     const { cvData: current, t: texts } = latest.current;
     const outcome = importAnswer(text, current);
-    if (outcome.status === 'empty') {
-      showSnack(texts.errors.importEmpty, 'error');
-    } else if (outcome.status === 'invalid') {
-      showSnack(texts.errors.importInvalidJSON, 'error');
-    } else {
-      importCVData(outcome.record);
-      showSnack(texts.errors.importSuccess, 'success');
-      setIsAIPromptVisible(false);
-      setImportText('');
+    if (outcome.status !== 'imported') {
+      showSnack(texts.errors[REFUSAL_MESSAGES[outcome.status]], 'error');
+      return;
     }
+    importCVData(outcome.record);
+    showSnack(texts.errors.importSuccess, 'success');
+    setIsAIPromptVisible(false);
+    setImportText('');
   };
 
   const copyColor = isCopied ? theme.success : theme.accent;

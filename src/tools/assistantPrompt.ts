@@ -24,7 +24,8 @@ type Skeleton = {
   languages: { name: string; level: string }[];
 };
 
-const SKELETONS: Readonly<Record<LanguageCode, Skeleton>> = {
+/** The JSON skeleton of each prompt: the sample values an answer must not come back with. */
+export const PROMPT_SKELETONS: Readonly<Record<LanguageCode, Skeleton>> = {
   en: {
     fullName: 'Full Name',
     address: 'Address Details',
@@ -114,7 +115,7 @@ const EN_PROMPT = [
   '',
   '3. Once everything is gathered, output the final result as one clean, valid JSON block exactly in the structure below, with no conversational text outside it.',
   '',
-  formatSkeleton(SKELETONS.en),
+  formatSkeleton(PROMPT_SKELETONS.en),
   '',
   'Start right away by welcoming me warmly on behalf of the app "Zavrin CV" and asking the first question.',
 ].join('\n');
@@ -133,7 +134,7 @@ const AR_PROMPT = [
   '',
   '3. بعد جمع كل المعلومات، أخرج النتيجة النهائية في كتلة JSON واحدة نظيفة وصالحة بالهيكل أدناه تماماً، دون أي نص حواري خارجها، لتسهيل نسخها.',
   '',
-  formatSkeleton(SKELETONS.ar),
+  formatSkeleton(PROMPT_SKELETONS.ar),
   '',
   'ابدأ الآن بالترحيب بي بحرارة باسم تطبيق "زافرين CV" واطرح السؤال الأول باللغة العربية.',
 ].join('\n');

@@ -68,7 +68,7 @@ describe('importAnswer', () => {
     ].join('\n');
     const record = imported(answer);
     expect(record).toEqual({
-      ...cloneCV(SAMPLE_CV_EN),
+      ...cloneCV(WITH_PHOTO),
       fullName: 'Laila Hassan',
       summary: '',
       skills: ['Welding (90%)'],
@@ -76,14 +76,13 @@ describe('importAnswer', () => {
         { jobTitle: 'Welder', companyLocation: '', dateRange: '', mainTasks: ['Built frames'] },
       ],
     });
-    expect(record).not.toHaveProperty('profileImage');
   });
 
   it.each([
-    ['missing', {}],
-    ['a string', { courses: 'First aid' }],
-    ['an object', { courses: { 0: 'First aid' } }],
-    ['null', { courses: null }],
+    ['missing', { fullName: 'Ali' }],
+    ['a string', { fullName: 'Ali', courses: 'First aid' }],
+    ['an object', { fullName: 'Ali', courses: { 0: 'First aid' } }],
+    ['null', { fullName: 'Ali', courses: null }],
   ])('keeps the editor courses when they are %s', (_case, answer) => {
     expect(imported(JSON.stringify(answer)).courses).toEqual(SAMPLE_CV_EN.courses);
   });
@@ -96,8 +95,8 @@ describe('importAnswer', () => {
   });
 
   it.each([
-    ['absent', '{}', 'elite', 'elite'],
-    ['absent with none in the editor', '{}', undefined, 'classic'],
+    ['absent', '{"fullName": "Ali"}', 'elite', 'elite'],
+    ['absent with none in the editor', '{"fullName": "Ali"}', undefined, 'classic'],
     ['inside the catalogue', '{"template": "zenith"}', 'elite', 'zenith'],
     ['outside the catalogue', '{"template": "neon"}', 'elite', 'neon'],
   ])('sets the template when it is %s', (_case, answer, current, expected) => {
@@ -106,11 +105,33 @@ describe('importAnswer', () => {
   });
 
   it.each(['7', '"just text"', 'true', '["Ali", 2]'])(
-    'imports the non-object value %s as the editor record without its photo',
+    'refuses the value %s, which is not a CV, and changes nothing',
     (answer) => {
-      expect(imported(answer)).toEqual(cloneCV(SAMPLE_CV_EN));
+      expect(importAnswer(answer, WITH_PHOTO)).toEqual({ status: 'unreadable' });
     },
   );
+
+  it.each([
+    ['an empty object', '{}'],
+    ['members no record has', '{"name": "Ali", "jobs": []}'],
+    ['lists that are not lists', '{"skills": "Welding", "education": {"degree": "BSc"}}'],
+  ])('refuses %s as holding no CV fields', (_case, answer) => {
+    expect(importAnswer(answer, WITH_PHOTO)).toEqual({ status: 'noFields' });
+  });
+
+  it.each([
+    ['absent', {}, WITH_PHOTO.profileImage],
+    ['a PNG', { profileImage: 'data:image/png;base64,iVBORw0K' }, 'data:image/png;base64,iVBORw0K'],
+    ['a WebP', { profileImage: 'data:image/webp;base64,UklG' }, 'data:image/webp;base64,UklG'],
+    ['the empty text', { profileImage: '' }, undefined],
+    ['a script address', { profileImage: 'javascript:alert(1)' }, undefined],
+    ['a web address', { profileImage: 'http://example.com/me.jpg' }, undefined],
+    ['an SVG', { profileImage: 'data:image/svg+xml;base64,PHN2Zz4=' }, undefined],
+  ])('sets the photo when the answer gives %s', (_case, answer, photo) => {
+    const record = imported(JSON.stringify({ fullName: 'Ali', ...answer }));
+    expect(record.profileImage).toBe(photo);
+    if (photo === undefined) expect(record).not.toHaveProperty('profileImage');
+  });
 
   it('completes list entries that lack members and drops members no record has', () => {
     const record = imported(
@@ -118,7 +139,6 @@ describe('importAnswer', () => {
         workExperience: [{ jobTitle: 'Fitter', extra: 'x' }],
         education: [{ degree: 'BSc' }],
         languages: [{ name: 'French' }],
-        profileImage: 'data:image/png;base64,BBBB',
         hobbies: ['chess'],
       }),
     );
@@ -127,7 +147,7 @@ describe('importAnswer', () => {
     ]);
     expect(record.education).toEqual([{ degree: 'BSc', institution: '', year: '', notes: '' }]);
     expect(record.languages).toEqual([{ name: 'French', level: '' }]);
-    expect(record).not.toHaveProperty('profileImage');
+    expect(record.profileImage).toBe(WITH_PHOTO.profileImage);
     expect(record).not.toHaveProperty('hobbies');
     expect(PreviewCVSchema.safeParse(record).success).toBe(true);
   });
@@ -149,7 +169,7 @@ describe('importAnswer', () => {
     ['a language that is a list', { languages: [['Arabic', 'Native']] }],
     ['an email that is a list', { email: ['a@b.co'] }],
   ])('refuses %s and leaves nothing half-imported', (_case, answer) => {
-    expect(importAnswer(JSON.stringify(answer), WITH_PHOTO)).toEqual({ status: 'invalid' });
+    expect(importAnswer(JSON.stringify(answer), WITH_PHOTO)).toEqual({ status: 'unreadable' });
   });
 
   it.each([
@@ -163,8 +183,8 @@ describe('importAnswer', () => {
   });
 
   it('never reads members the answer only inherits', () => {
-    const record = imported('{"__proto__": {"fullName": "Mallory"}}');
-    expect(record.fullName).toBe(SAMPLE_CV_EN.fullName);
+    const outcome = importAnswer('{"__proto__": {"fullName": "Mallory"}}', WITH_PHOTO);
+    expect(outcome).toEqual({ status: 'noFields' });
     expect(({} as Record<string, unknown>).fullName).toBeUndefined();
   });
 
@@ -177,7 +197,7 @@ describe('importAnswer', () => {
 
 describe('the assistant prompt', () => {
   it.each(['en', 'ar'] as const)(
-    'in %s holds a skeleton that imports as a complete record without template or photo',
+    'in %s holds the record skeleton, which is refused when it comes back',
     (language) => {
       const prompt = getAssistantPrompt(language);
       const skeleton = JSON.parse(cutToOutermostBraces(prompt)) as Record<string, unknown>;
@@ -193,11 +213,14 @@ describe('the assistant prompt', () => {
         'courses',
         'languages',
       ]);
-      const record = imported(prompt, cloneCV(DEFAULT_CV));
-      expect(record.languages.map((entry) => entry.name)).toEqual(['Arabic', 'English']);
-      expect(record.workExperience[0]?.mainTasks).toHaveLength(2);
-      expect(record.fullName).toBe(skeleton.fullName);
-      expect(record.template).toBe('classic');
+      // The whole prompt (copied, then confirmed at once), its skeleton alone, or the skeleton
+      // with a field or two filled in: all are the prompt, not an answer.
+      const halfFilled = { ...skeleton, fullName: 'Ali Hassan', phone: '0770 123 4567' };
+      for (const text of [prompt, JSON.stringify(skeleton), JSON.stringify(halfFilled)]) {
+        expect(importAnswer(text, WITH_PHOTO)).toEqual({ status: 'prompt' });
+      }
+      const answered = { ...halfFilled, address: 'Baghdad', email: 'ali@example.com' };
+      expect(imported(JSON.stringify(answered)).fullName).toBe('Ali Hassan');
     },
   );
 

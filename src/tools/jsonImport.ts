@@ -6,17 +6,45 @@ import type {
   WorkExperienceItem,
 } from '../core/cv';
 import { DEFAULT_TEMPLATE_ID } from '../core/schema';
+import { PROMPT_SKELETONS } from './assistantPrompt';
+import {
+  arrayMember,
+  entry,
+  isObject,
+  isPhotoValue,
+  member,
+  RefusedValue,
+  textList,
+  textMember,
+  toText,
+} from './jsonValues';
+import { isJsonResume, readJsonResume } from './jsonResume';
 
 export { ASSISTANT_PROMPTS, getAssistantPrompt } from './assistantPrompt';
 
 /**
- * Reading an AI assistant's answer back into a CV record. The answer comes from outside the
- * application, so it is parsed as data only and checked member by member: what cannot be
- * turned into the record's types refuses the whole import rather than reaching the editor.
+ * Reading an AI assistant's answer, or a JSON Resume document, back into a CV record. The text
+ * comes from outside the application, so it is parsed as data only and checked member by
+ * member: what cannot be turned into the record's types refuses the whole import rather than
+ * reaching the editor, and a member the answer does not give keeps the editor's value.
  */
 
-export type ImportOutcome =
-  { status: 'empty' } | { status: 'invalid' } | { status: 'imported'; record: CVData };
+export type ImportRefusal =
+  /** Nothing to read. */
+  | 'empty'
+  /** Not JSON at all. */
+  | 'invalid'
+  /** The prompt's own skeleton, copied back instead of the assistant's answer. */
+  | 'prompt'
+  /** A JSON object without one member the import uses. */
+  | 'noFields'
+  /** JSON of a shape the import cannot use: not an object, or a member of the wrong kind. */
+  | 'unreadable';
+
+export type ImportOutcome = { status: ImportRefusal } | { status: 'imported'; record: CVData };
+
+/** The members an import may replace; each one given replaces the editor's. */
+export type RecordUpdate = Partial<CVData>;
 
 /**
  * Keeps the text from the first "{" through the last "}". When the last "}" comes before the
@@ -41,42 +69,13 @@ export function parseAnswer(text: string): unknown {
   return value === null ? undefined : value;
 }
 
-class RefusedValue extends Error {}
+const SKELETON_TEXTS = ['fullName', 'address', 'phone', 'email', 'summary'] as const;
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A member of the answer; inherited properties never count, and null counts as absent. */
-function member(source: unknown, key: string): unknown {
-  if (!isObject(source) || !Object.prototype.hasOwnProperty.call(source, key)) return undefined;
-  const value = source[key];
-  return value === null ? undefined : value;
-}
-
-/** Numbers and flags become their text (a phone number given as a number); other kinds refuse. */
-function toText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') {
-    return String(value);
-  }
-  throw new RefusedValue();
-}
-
-function textMember(source: unknown, key: string, fallback: string): string {
-  const value = member(source, key);
-  return value === undefined ? fallback : toText(value);
-}
-
-function textList(values: unknown[]): string[] {
-  return values.map(toText);
-}
-
-function entry(value: unknown): JsonObject {
-  if (!isObject(value)) throw new RefusedValue();
-  return value;
+/** True when most of the answer's texts are still a prompt skeleton's sample values. */
+export function isPromptSkeleton(answer: unknown): boolean {
+  return Object.values(PROMPT_SKELETONS).some(
+    (skeleton) => SKELETON_TEXTS.filter((key) => member(answer, key) === skeleton[key]).length >= 3,
+  );
 }
 
 function toWorkExperience(value: unknown): WorkExperienceItem {
@@ -84,9 +83,9 @@ function toWorkExperience(value: unknown): WorkExperienceItem {
   const tasks = member(item, 'mainTasks');
   if (tasks !== undefined && !Array.isArray(tasks)) throw new RefusedValue();
   return {
-    jobTitle: textMember(item, 'jobTitle', ''),
-    companyLocation: textMember(item, 'companyLocation', ''),
-    dateRange: textMember(item, 'dateRange', ''),
+    jobTitle: textMember(item, 'jobTitle'),
+    companyLocation: textMember(item, 'companyLocation'),
+    dateRange: textMember(item, 'dateRange'),
     // A job always offers one task line to type into.
     mainTasks: tasks === undefined ? [''] : textList(tasks),
   };
@@ -95,70 +94,71 @@ function toWorkExperience(value: unknown): WorkExperienceItem {
 function toEducation(value: unknown): EducationItem {
   const item = entry(value);
   return {
-    degree: textMember(item, 'degree', ''),
-    institution: textMember(item, 'institution', ''),
-    year: textMember(item, 'year', ''),
-    notes: textMember(item, 'notes', ''),
+    degree: textMember(item, 'degree'),
+    institution: textMember(item, 'institution'),
+    year: textMember(item, 'year'),
+    notes: textMember(item, 'notes'),
   };
 }
 
 function toLanguage(value: unknown): LanguageItem {
   const item = entry(value);
-  return { name: textMember(item, 'name', ''), level: textMember(item, 'level', '') };
+  return { name: textMember(item, 'name'), level: textMember(item, 'level') };
 }
 
-/** The answer's list under `key` when it is an array, else the current record's. */
-function listMember<T>(
-  source: unknown,
-  key: string,
-  convert: (values: unknown[]) => T[],
-  fallback: T[],
-): T[] {
-  const value = member(source, key);
-  return Array.isArray(value) ? convert(value) : fallback;
-}
+const TEXT_MEMBERS = ['fullName', 'address', 'phone', 'email', 'summary', 'template'] as const;
+
+const LIST_MEMBERS = {
+  skills: textList,
+  workExperience: (values: unknown[]) => values.map(toWorkExperience),
+  education: (values: unknown[]) => values.map(toEducation),
+  courses: textList,
+  languages: (values: unknown[]) => values.map(toLanguage),
+} as const;
 
 /**
- * Builds the record that replaces `current`: each member the answer gives (a list only when it is
- * an array) replaces the current one, every other member stays, and the photo is dropped.
- * Returns `null` when a given member cannot be read as the record's type.
+ * The photo member as the import takes it: a JPEG, PNG or WebP data URL is the new photo; any
+ * other value given (the empty text included) means no photo.
  */
-export function mergeImportedCV(answer: unknown, current: CVData): CVData | null {
+export function readPhoto(value: unknown): string | undefined {
+  return isPhotoValue(value) ? value : undefined;
+}
+
+/** The members of an answer in the record's own shape; lists only when they are arrays. */
+function readOwnMembers(answer: unknown): RecordUpdate {
+  const update: Record<string, unknown> = {};
+  for (const key of TEXT_MEMBERS) {
+    const value = member(answer, key);
+    if (value !== undefined) update[key] = toText(value);
+  }
+  for (const [key, read] of Object.entries(LIST_MEMBERS)) {
+    const values = arrayMember(answer, key);
+    if (values) update[key] = read(values);
+  }
+  if (member(answer, 'profileImage') !== undefined) {
+    update.profileImage = readPhoto(member(answer, 'profileImage'));
+  }
+  return update as RecordUpdate;
+}
+
+/** The editor's record with the update's members in place; an update without a photo removes it. */
+export function applyUpdate(current: CVData, update: RecordUpdate): CVData {
+  const { profileImage: _currentPhoto, ...rest } = current;
+  const record: CVData = {
+    ...rest,
+    ...update,
+    template: (update.template ?? current.template ?? DEFAULT_TEMPLATE_ID) as TemplateId,
+  };
+  const photo = 'profileImage' in update ? update.profileImage : current.profileImage;
+  if (photo) record.profileImage = photo;
+  else delete record.profileImage;
+  return record;
+}
+
+/** Reads an answer's value; `null` when a member it gives cannot be read as the record's type. */
+export function readUpdate(answer: unknown): RecordUpdate | null {
   try {
-    return {
-      fullName: textMember(answer, 'fullName', current.fullName),
-      address: textMember(answer, 'address', current.address),
-      phone: textMember(answer, 'phone', current.phone),
-      email: textMember(answer, 'email', current.email),
-      summary: textMember(answer, 'summary', current.summary),
-      skills: listMember(answer, 'skills', textList, current.skills),
-      workExperience: listMember(
-        answer,
-        'workExperience',
-        (values) => values.map(toWorkExperience),
-        current.workExperience,
-      ),
-      education: listMember(
-        answer,
-        'education',
-        (values) => values.map(toEducation),
-        current.education,
-      ),
-      courses: listMember(answer, 'courses', textList, current.courses),
-      languages: listMember(
-        answer,
-        'languages',
-        (values) => values.map(toLanguage),
-        current.languages,
-      ),
-      // Taken as written, even outside the catalogue: rendering falls back to the default
-      // design and the export's strict check names the field.
-      template: textMember(
-        answer,
-        'template',
-        current.template ?? DEFAULT_TEMPLATE_ID,
-      ) as TemplateId,
-    };
+    return isJsonResume(answer) ? readJsonResume(answer) : readOwnMembers(answer);
   } catch (error) {
     if (error instanceof RefusedValue) return null;
     throw error;
@@ -171,6 +171,10 @@ export function importAnswer(text: string, current: CVData): ImportOutcome {
   if (trimmed === '') return { status: 'empty' };
   const answer = parseAnswer(trimmed);
   if (answer === undefined) return { status: 'invalid' };
-  const record = mergeImportedCV(answer, current);
-  return record ? { status: 'imported', record } : { status: 'invalid' };
+  if (isPromptSkeleton(answer)) return { status: 'prompt' };
+  if (!isObject(answer)) return { status: 'unreadable' };
+  const update = readUpdate(answer);
+  if (update === null) return { status: 'unreadable' };
+  if (Object.keys(update).length === 0) return { status: 'noFields' };
+  return { status: 'imported', record: applyUpdate(current, update) };
 }
