@@ -7,6 +7,7 @@ import { useServices } from '../core/ServicesProvider';
 import { useSheets, type SheetsState } from '../core/SheetsProvider';
 import { useSnack, type SnackState } from '../core/SnackProvider';
 import { useLoadSample } from '../core/useLoadSample';
+import { useUndoableChanges, type UndoableChanges } from '../core/useUndoableChanges';
 import { useExport, type ExportProgress } from '../export/ExportProvider';
 import type { Services } from '../platform/services';
 import { useVersion, type VersionState } from '../startup/VersionProvider';
@@ -20,6 +21,7 @@ export interface CVContextValue
     Omit<NavigationState, 'setValidationErrors' | 'applyValidation'>,
     SheetsState,
     Omit<SnackState, 'hideSnack'>,
+    UndoableChanges,
     ExportProgress,
     VersionState {
   theme: ThemePalette;
@@ -39,6 +41,7 @@ export function useCV(): CVContextValue {
   const exportProgress = useExport('useCV');
   const version = useVersion('useCV');
   const loadSampleCV = useLoadSample();
+  const undoable = useUndoableChanges();
   return useMemo(
     () => ({
       ...record,
@@ -48,6 +51,8 @@ export function useCV(): CVContextValue {
       ...snack,
       ...exportProgress,
       ...version,
+      // Over the record's own: removing a job offers it back.
+      ...undoable,
       theme: preferences.isDarkMode ? COLORS.app.dark : COLORS.app.light,
       services,
       loadSampleCV,
@@ -61,6 +66,7 @@ export function useCV(): CVContextValue {
       snack,
       exportProgress,
       version,
+      undoable,
       loadSampleCV,
     ],
   );

@@ -6,6 +6,8 @@ import { useServices } from './ServicesProvider';
 import { createStateContext } from './stateContext';
 
 export const SNACK_HOLD_MS = 3500;
+/** A message with an action stays long enough to read it and reach the button. */
+export const SNACK_ACTION_HOLD_MS = 6500;
 export const SNACK_HIDDEN_OFFSET = -50;
 
 // Opacity and transforms can run on the native driver; the browser has none.
@@ -14,13 +16,22 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 /** How the snack pill draws its message: a confirmation, or a failure to act on. */
 export type SnackTone = 'success' | 'error';
 
+/** A button in the pill, such as "Undo"; pressing it runs `onPress` and hides the pill. */
+export interface SnackAction {
+  label: string;
+  onPress(): void;
+}
+
 /** The transient message pill. */
 export interface SnackState {
   snackMessage: string | null;
   snackTone: SnackTone;
+  snackAction: SnackAction | null;
   snackOpacity: Animated.Value;
   snackTranslateY: Animated.Value;
-  showSnack(message: string, tone: SnackTone): void;
+  showSnack(message: string, tone: SnackTone, action?: SnackAction): void;
+  /** Runs the shown action once and takes the pill away. */
+  handleSnackAction(): void;
   /** Takes the pill away at once, without the fade; a pending hold only fades the hidden pill. */
   hideSnack(): void;
 }
@@ -40,10 +51,14 @@ function animateSnack(
   ]);
 }
 
+const holdFor = (action: SnackAction | undefined) =>
+  action ? SNACK_ACTION_HOLD_MS : SNACK_HOLD_MS;
+
 export function SnackProvider({ children }: { children?: ReactNode }) {
   const { clock } = useServices();
   const [snackMessage, setSnackMessage] = useState<string | null>(null);
   const [snackTone, setSnackTone] = useState<SnackTone>('success');
+  const [snackAction, setSnackAction] = useState<SnackAction | null>(null);
   const [snackOpacity] = useState(() => new Animated.Value(0));
   const [snackTranslateY] = useState(() => new Animated.Value(SNACK_HIDDEN_OFFSET));
   const snackTimer = useRef<TimerHandle | null>(null);
@@ -56,10 +71,11 @@ export function SnackProvider({ children }: { children?: ReactNode }) {
   );
 
   const showSnack = useCallback(
-    (message: string, tone: SnackTone) => {
+    (message: string, tone: SnackTone, action?: SnackAction) => {
       const values = { opacity: snackOpacity, translateY: snackTranslateY };
       setSnackMessage(message);
       setSnackTone(tone);
+      setSnackAction(action ?? null);
       snackOpacity.stopAnimation();
       snackTranslateY.stopAnimation();
       snackOpacity.setValue(0);
@@ -75,15 +91,39 @@ export function SnackProvider({ children }: { children?: ReactNode }) {
             if (finished) setSnackMessage(null);
           },
         );
-      }, SNACK_HOLD_MS);
+      }, holdFor(action));
     },
     [clock, snackOpacity, snackTranslateY],
   );
   const hideSnack = useCallback(() => setSnackMessage(null), []);
+  const handleSnackAction = useCallback(() => {
+    if (!snackAction) return;
+    setSnackAction(null);
+    setSnackMessage(null);
+    snackAction.onPress();
+  }, [snackAction]);
 
   const value = useMemo<SnackState>(
-    () => ({ snackMessage, snackTone, snackOpacity, snackTranslateY, showSnack, hideSnack }),
-    [snackMessage, snackTone, snackOpacity, snackTranslateY, showSnack, hideSnack],
+    () => ({
+      snackMessage,
+      snackTone,
+      snackAction,
+      snackOpacity,
+      snackTranslateY,
+      showSnack,
+      hideSnack,
+      handleSnackAction,
+    }),
+    [
+      snackMessage,
+      snackTone,
+      snackAction,
+      snackOpacity,
+      snackTranslateY,
+      showSnack,
+      hideSnack,
+      handleSnackAction,
+    ],
   );
   return <SnackContext.Provider value={value}>{children}</SnackContext.Provider>;
 }

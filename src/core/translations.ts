@@ -109,6 +109,12 @@ const en = {
     delete: 'Delete',
     confirmDelete: 'Are you sure you want to delete this CV?',
   },
+  changes: {
+    undo: 'Undo',
+    newCVStarted: 'CV saved to My CVs; a blank CV is open',
+    cvOpened: 'CV opened',
+    jobRemoved: 'Work experience removed',
+  },
 };
 
 /** Every group and key of the interface texts; a language missing one does not compile. */
@@ -222,6 +228,12 @@ const ar: Translations = {
     newCV: 'إنشاء سيرة جديدة',
     delete: 'حذف',
     confirmDelete: 'هل أنت متأكد من حذف هذه السيرة الذاتية؟',
+  },
+  changes: {
+    undo: 'تراجع',
+    newCVStarted: 'تم حفظ السيرة في سيرتي الذاتية وفتح سيرة فارغة',
+    cvOpened: 'تم فتح السيرة الذاتية',
+    jobRemoved: 'تم حذف الخبرة المهنية',
   },
 };
 

@@ -2,18 +2,16 @@ import { useCallback } from 'react';
 
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN } from './cv';
 import { usePreferences } from './PreferencesProvider';
-import { useRecordState } from './RecordProvider';
-import { useSnack } from './SnackProvider';
+import { useUndoableChanges } from './useUndoableChanges';
 
 const SAMPLE_LOADED = { en: 'Sample CV loaded!', ar: 'تم تحميل نموذج السيرة الذاتية!' } as const;
 
-/** The header's "Load Sample CV": the sample of the interface language, then its snack. */
+/** The header's "Load Sample CV": the sample of the interface language, with "Undo" in its snack. */
 export function useLoadSample(): () => void {
   const { activeLanguage } = usePreferences();
-  const { importCVData } = useRecordState();
-  const { showSnack } = useSnack();
+  const { replaceRecordWithUndo } = useUndoableChanges();
   return useCallback(() => {
-    importCVData(cloneCV(activeLanguage === 'ar' ? SAMPLE_CV_AR : SAMPLE_CV_EN));
-    showSnack(SAMPLE_LOADED[activeLanguage], 'success');
-  }, [activeLanguage, importCVData, showSnack]);
+    const sample = cloneCV(activeLanguage === 'ar' ? SAMPLE_CV_AR : SAMPLE_CV_EN);
+    replaceRecordWithUndo(sample, SAMPLE_LOADED[activeLanguage]);
+  }, [activeLanguage, replaceRecordWithUndo]);
 }

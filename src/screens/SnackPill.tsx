@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCV } from '../app/CVProvider';
 import { TopLayer } from '../ui/TopLayer';
@@ -8,7 +8,16 @@ import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui
 
 /** The transient message, in a pill at the top of the screen above the header and the sheets. */
 export function SnackPill({ top }: { top: number }) {
-  const { snackMessage, snackTone, snackOpacity, snackTranslateY, theme, isRTL } = useCV();
+  const {
+    snackMessage,
+    snackTone,
+    snackAction,
+    handleSnackAction,
+    snackOpacity,
+    snackTranslateY,
+    theme,
+    isRTL,
+  } = useCV();
   const isError = snackTone === 'error';
   return (
     <TopLayer>
@@ -40,6 +49,20 @@ export function SnackPill({ top }: { top: number }) {
             >
               {snackMessage}
             </Text>
+            {snackAction ? (
+              <Pressable
+                testID="snack-action"
+                accessibilityRole="button"
+                accessibilityLabel={snackAction.label}
+                hitSlop={SPACING.sm}
+                onPress={handleSnackAction}
+                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              >
+                <Text style={[styles.actionText, { fontFamily: getFontFamily(isRTL, 700) }]}>
+                  {snackAction.label}
+                </Text>
+              </Pressable>
+            ) : null}
           </View>
         </Animated.View>
       ) : null}
@@ -53,7 +76,8 @@ const styles = StyleSheet.create({
     left: SPACING.lg,
     right: SPACING.lg,
     zIndex: 1001,
-    pointerEvents: 'none',
+    // Only the action button takes touches; the rest of the pill lets them through.
+    pointerEvents: 'box-none',
     borderRadius: BORDER_RADIUS.full,
     paddingVertical: 12,
     paddingHorizontal: SPACING.md,
@@ -64,12 +88,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
+    pointerEvents: 'box-none',
   },
   message: {
     flexShrink: 1,
+    pointerEvents: 'none',
     color: COLORS.control.onFill,
     fontSize: TYPOGRAPHY.fontSize.sm,
     fontWeight: '600',
     textAlign: 'center',
+  },
+  action: {
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xs,
+    borderRadius: BORDER_RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.control.onFill,
+  },
+  actionText: {
+    color: COLORS.control.onFill,
+    fontSize: TYPOGRAPHY.fontSize.sm,
+    fontWeight: '700',
+  },
+  pressed: {
+    opacity: 0.7,
   },
 });

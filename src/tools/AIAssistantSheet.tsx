@@ -50,7 +50,7 @@ export function AIPromptSheet() {
     isAIPromptVisible,
     setIsAIPromptVisible,
     cvData,
-    importCVData,
+    replaceRecordWithUndo,
     showSnack,
     activeLanguage,
     t,
@@ -119,8 +119,7 @@ export function AIPromptSheet() {
       showSnack(texts.errors[REFUSAL_MESSAGES[outcome.status]], 'error');
       return;
     }
-    importCVData(outcome.record);
-    showSnack(texts.errors.importSuccess, 'success');
+    replaceRecordWithUndo(outcome.record, texts.errors.importSuccess);
     setIsAIPromptVisible(false);
     setImportText('');
   };

@@ -36,6 +36,7 @@ export function CVManager() {
   const {
     cvData,
     importCVData,
+    replaceRecordWithUndo,
     isCVManagerVisible,
     handleCloseCVManager,
     activeLanguage,
@@ -57,7 +58,7 @@ export function CVManager() {
   // presses never write over each other's list.
   const queue = useRef<Promise<void>>(Promise.resolve());
   const shown = useRef<CVListEntry[]>([]);
-  const latest = useLatest({ cvData, activeLanguage });
+  const latest = useLatest({ cvData, activeLanguage, t });
 
   const enqueue = useCallback((task: () => Promise<void>) => {
     queue.current = queue.current.then(task).catch(() => {
@@ -92,14 +93,14 @@ export function CVManager() {
     enqueue(async () => {
       const { cvData: record, activeLanguage: language } = latest.current;
       show(await createEntry(store, shown.current, record, { now: clock.now(), language }));
-      importCVData(cloneCV(DEFAULT_CV));
+      replaceRecordWithUndo(cloneCV(DEFAULT_CV), latest.current.t.changes.newCVStarted);
       handleCloseCVManager();
     });
 
   const handleSelect = (id: string) =>
     enqueue(async () => {
       const record = await loadEntryRecord(store, id);
-      if (record) importCVData(record);
+      if (record) replaceRecordWithUndo(record, latest.current.t.changes.cvOpened);
       handleCloseCVManager();
     });
 

@@ -43,7 +43,7 @@ function initialState(session: number): SheetState {
  * record. Everything is reset each time `visible` turns true.
  */
 export function usePDFImport(visible: boolean, onClose: () => void) {
-  const { services, showSnack, importCVData, t } = useCV();
+  const { services, showSnack, replaceRecordWithUndo, t } = useCV();
   const [state, setState] = useState(() => initialState(0));
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
@@ -114,10 +114,9 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
       showSnack(texts.current.errors.pdfNoText, 'error');
       return;
     }
-    importCVData(record);
-    showSnack(texts.current.errors.importSuccess, 'success');
+    replaceRecordWithUndo(record, texts.current.errors.importSuccess);
     onClose();
-  }, [text, extracted, importCVData, showSnack, onClose, texts]);
+  }, [text, extracted, replaceRecordWithUndo, showSnack, onClose, texts]);
 
   return {
     stage: state.stage,
