@@ -100,7 +100,7 @@ test.describe('step checks', () => {
     await expect(text(page, en.steps.education)).toBeVisible();
   });
 
-  test('an export without courses is refused with the banner, and nothing is shared', async ({
+  test('an export without courses is refused, naming the field and opening its step', async ({
     page,
   }) => {
     let downloads = 0;
@@ -110,24 +110,34 @@ test.describe('step checks', () => {
     await field(page, en.labels.courses).fill('');
     await expect(field(page, en.labels.courses)).toHaveValue('');
     await button(page, 'Next').click();
-    await button(page, 'Export').click();
-    await expect(page.getByTestId('status-banner')).toContainText(en.errors.validationFailed);
-    await expect(button(page, 'Export')).toBeVisible();
-    await expect(button(page, 'Preview')).toBeVisible();
+    await button(page, 'Export PDF').click();
+    // The refusal names the field and brings its step back, with the field marked.
+    await expect(page.getByTestId('status-banner')).toContainText(
+      'Please fix "Courses & Training" on the "Education & Skills" step.',
+    );
+    await expect(page.getByTestId('step-education')).toBeVisible();
+    await expect(text(page, 'At least one course is required')).toBeVisible();
     expect(downloads).toBe(0);
   });
 
-  test('skills typed with levels become a list shown joined by commas', async ({ page }) => {
+  test('a pasted skills text becomes a list, shown joined by commas once the field is left', async ({
+    page,
+  }) => {
     await button(page, 'Load Sample CV').click();
     for (let step = 0; step < 3; step += 1) await button(page, 'Next').click();
     const skills = field(page, en.labels.skills);
     await skills.fill('AutoCAD (90%),, MATLAB (85%) ,');
+    await expect(skills).toHaveValue('AutoCAD (90%),, MATLAB (85%) ,');
+    await skills.blur();
     await expect(skills).toHaveValue('AutoCAD (90%), MATLAB (85%)');
     await skills.fill('');
+    await skills.blur();
     await expect(skills).toHaveValue('');
-    // The Arabic comma does not separate.
-    await field(page, en.labels.courses).fill('سلامة، إسعاف');
-    await expect(field(page, en.labels.courses)).toHaveValue('سلامة، إسعاف');
+    // The Arabic comma separates too.
+    const courses = field(page, en.labels.courses);
+    await courses.fill('سلامة، إسعاف');
+    await courses.blur();
+    await expect(courses).toHaveValue('سلامة, إسعاف');
   });
 });
 

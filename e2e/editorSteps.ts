@@ -69,7 +69,7 @@ export const WORDS = {
     improveSummary: 'Improve with AI',
     improveTask: 'Improve',
     preview: 'Preview',
-    export: 'Export',
+    export: 'Export PDF',
     select: 'Select',
   },
   ar: {
@@ -90,7 +90,7 @@ export const WORDS = {
     improveSummary: 'تحسين بالذكاء الاصطناعي',
     improveTask: 'تحسين',
     preview: 'معاينة',
-    export: 'تصدير',
+    export: 'تصدير PDF',
     select: 'اختيار',
   },
 } as const;

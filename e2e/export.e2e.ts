@@ -1,4 +1,4 @@
-import { translations } from '../src/core/translations';
+import { fillIn, translations } from '../src/core/translations';
 import { button, expect, openApp, text } from './helpers';
 import {
   WORDS,
@@ -157,14 +157,20 @@ for (const language of ['en', 'ar'] as const) {
     for (const probe of person.probes) expect(normalise(pdf.text)).toContain(normalise(probe));
     expect(pdf.images.some((image) => image.width <= 800 && image.width >= 200)).toBe(true);
 
-    // Sharing again hands over the very same file.
+    // The browser downloads the file and says so; the preview stays at hand.
+    await expect(page.getByTestId('export-outcome')).toHaveText(
+      fillIn(t.exportStep.savedAs, { name: `${person.fullName} - CV.pdf` }),
+    );
+    await expect(button(page, words.preview)).toBeVisible();
+
+    // Saving again hands over the very same file.
     const secondShare = page.waitForEvent('download');
-    await button(page, t.buttons.shareAgain).click();
+    await button(page, t.exportStep.saveAgain).click();
     expect((await readPdf(await secondShare)).bytes.equals(pdf.bytes)).toBe(true);
 
     // An edit makes the file stale: the two round buttons come back.
     await field(page, t.labels.englishLevel).fill(`${person.levels[1]}.`);
-    await expect(button(page, t.buttons.shareAgain)).toHaveCount(0);
+    await expect(button(page, t.exportStep.saveAgain)).toHaveCount(0);
     await expect(button(page, words.preview)).toBeVisible();
     await expect(button(page, words.export)).toBeVisible();
   });

@@ -334,14 +334,18 @@ describe('export', () => {
     expect(result.current.exportStatus).toBe('completed');
   });
 
-  it('leaves field-only failures under the personal details fields, without a message', async () => {
+  it('marks field-only failures under the personal details fields and opens that step', async () => {
     const { result, services } = await renderCV();
     act(() => result.current.loadSampleCV());
+    for (let i = 0; i < 4; i += 1) act(() => result.current.handleNext());
     act(() => result.current.updateField('email', 'not-an-address'));
     await act(() => result.current.handleExportAction());
     expect(result.current.validationErrors).toEqual({ email: en.validation.invalidEmail });
     expect(result.current.snackMessage).toBeNull();
-    expect(result.current.systemError).toBeNull();
+    expect(result.current.systemError).toBe(
+      'Please fix "Email Address" on the "Personal Details" step.',
+    );
+    expect(result.current.activeStep).toBe(1);
     expect(services.printer.calls).toEqual([]);
   });
 

@@ -18,7 +18,7 @@ export interface CVContextValue
   extends
     Omit<RecordState, 'record' | 'onRecordChange'>,
     Omit<PreferencesState, 'finishStartup'>,
-    Omit<NavigationState, 'setValidationErrors' | 'applyValidation'>,
+    Omit<NavigationState, 'setValidationErrors' | 'applyValidation' | 'showStep'>,
     SheetsState,
     Omit<SnackState, 'hideSnack'>,
     UndoableChanges,

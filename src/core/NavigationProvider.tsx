@@ -17,6 +17,8 @@ export interface NavigationState {
   applyValidation(outcome: ValidationResult): boolean;
   handleNext(): void;
   handlePrev(): void;
+  /** Brings the editor to a step without a check (a refused export shows what to fix). */
+  showStep(step: number): void;
 }
 
 const [NavigationContext, useNavigation] = createStateContext<NavigationState>('useNavigation');
@@ -29,15 +31,16 @@ export function NavigationProvider({ children }: { children?: ReactNode }) {
   const [activeStep, setActiveStep] = useState(0);
   const [validationErrors, setValidationErrors] = useState<Record<string, string>>({});
 
-  // Typing into a field removes that field's message only.
+  // Typing into a field removes that field's messages only: its own and those of its entries
+  // (`workExperience.0.mainTasks.1` with an edit of the work list).
   useEffect(
     () =>
       onRecordChange(({ field }) => {
         if (field === undefined) return;
+        const isOfField = (key: string) => key === field || key.startsWith(`${field}.`);
         setValidationErrors((errors) => {
-          if (!(field in errors)) return errors;
-          const { [field]: _removed, ...rest } = errors;
-          return rest;
+          if (!Object.keys(errors).some(isOfField)) return errors;
+          return Object.fromEntries(Object.entries(errors).filter(([key]) => !isOfField(key)));
         });
       }),
     [onRecordChange],
@@ -74,6 +77,7 @@ export function NavigationProvider({ children }: { children?: ReactNode }) {
       applyValidation,
       handleNext,
       handlePrev,
+      showStep: setActiveStep,
     }),
     [activeStep, validationErrors, applyValidation, handleNext, handlePrev],
   );

@@ -82,6 +82,23 @@ describe('cvReducer', () => {
     expect(next.workExperience[0]).toEqual(SAMPLE_CV_EN.workExperience[0]);
   });
 
+  it.each([
+    ['the first task', 0, ['b', 'c']],
+    ['a middle task', 1, ['a', 'c']],
+    ['the last task', 2, ['a', 'b']],
+  ])('REMOVE_WORK_TASK removes %s of its job only', (_name, taskIndex, tasks) => {
+    const state = apply(sample(), {
+      type: 'UPDATE_WORK_EXPERIENCE',
+      index: 1,
+      field: 'mainTasks',
+      value: ['a', 'b', 'c'],
+    });
+    const next = cvReducer(state, { type: 'REMOVE_WORK_TASK', expIndex: 1, taskIndex });
+    expect(next.workExperience[1]?.mainTasks).toEqual(tasks);
+    expect(next.workExperience[0]).toEqual(SAMPLE_CV_EN.workExperience[0]);
+    expect(state.workExperience[1]?.mainTasks).toEqual(['a', 'b', 'c']);
+  });
+
   const outOfRange: [string, CVAction][] = [
     [
       'UPDATE_WORK_EXPERIENCE',
@@ -95,6 +112,8 @@ describe('cvReducer', () => {
     ['ADD_WORK_TASK', { type: 'ADD_WORK_TASK', expIndex: 2 }],
     ['REMOVE_WORK_EXPERIENCE', { type: 'REMOVE_WORK_EXPERIENCE', index: 2 }],
     ['REMOVE_WORK_EXPERIENCE', { type: 'REMOVE_WORK_EXPERIENCE', index: -1 }],
+    ['REMOVE_WORK_TASK', { type: 'REMOVE_WORK_TASK', expIndex: 2, taskIndex: 0 }],
+    ['REMOVE_WORK_TASK', { type: 'REMOVE_WORK_TASK', expIndex: 0, taskIndex: 99 }],
   ];
 
   it.each(outOfRange)(

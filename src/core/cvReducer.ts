@@ -26,6 +26,12 @@ export interface AddWorkTaskAction {
   expIndex: number;
 }
 
+export interface RemoveWorkTaskAction {
+  type: 'REMOVE_WORK_TASK';
+  expIndex: number;
+  taskIndex: number;
+}
+
 export interface AddWorkExperienceAction {
   type: 'ADD_WORK_EXPERIENCE';
 }
@@ -46,6 +52,7 @@ export type CVAction =
   | UpdateWorkExperienceAction
   | UpdateWorkTaskAction
   | AddWorkTaskAction
+  | RemoveWorkTaskAction
   | AddWorkExperienceAction
   | RemoveWorkExperienceAction
   | SetCVDataAction;
@@ -102,6 +109,12 @@ export function cvReducer(state: CVData, action: CVAction): CVData {
       return withWorkEntry(state, action.expIndex, (entry) => ({
         ...entry,
         mainTasks: [...entry.mainTasks, ''],
+      }));
+
+    case 'REMOVE_WORK_TASK':
+      return withWorkEntry(state, action.expIndex, (entry) => ({
+        ...entry,
+        mainTasks: entry.mainTasks.filter((_task, position) => position !== action.taskIndex),
       }));
 
     case 'ADD_WORK_EXPERIENCE':

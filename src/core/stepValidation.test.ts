@@ -32,6 +32,7 @@ describe('validateStep on personal details', () => {
     expect(outcome).toEqual({
       fieldErrors,
       message: null,
+      messageKey: null,
       passed: Object.keys(fieldErrors).length === 0,
     });
   });
@@ -49,20 +50,27 @@ describe('validateStep on the list steps', () => {
   ];
 
   it.each([
-    ['blank work titles', 2, { workExperience: blankTitles }, messages.workExperienceRequired],
-    ['no work entry', 2, { workExperience: [] }, messages.workExperienceRequired],
+    [
+      'blank work titles',
+      2,
+      { workExperience: blankTitles },
+      messages.workExperienceRequired,
+      'workExperience',
+    ],
+    ['no work entry', 2, { workExperience: [] }, messages.workExperienceRequired, 'workExperience'],
     [
       'a blank degree',
       3,
       { education: [{ degree: ' ', institution: 'X', year: '', notes: '' }] },
       messages.educationRequired,
+      'education',
     ],
-    ['no education entry', 3, { education: [] }, messages.educationRequired],
+    ['no education entry', 3, { education: [] }, messages.educationRequired, 'education'],
     // Step 2 looks at work only, whatever the rest holds.
-    ['a titled job beside blank details', 2, { education: [], fullName: '' }, null],
-  ])('%s on step %i', (_case, step, changes, message) => {
+    ['a titled job beside blank details', 2, { education: [], fullName: '' }, null, null],
+  ])('%s on step %i', (_case, step, changes, message, messageKey) => {
     const outcome = validateStep(step, record(changes), messages);
-    expect(outcome).toEqual({ fieldErrors: {}, message, passed: message === null });
+    expect(outcome).toEqual({ fieldErrors: {}, message, messageKey, passed: message === null });
   });
 
   it('treats an entry without a title or degree as blank', () => {
@@ -100,6 +108,7 @@ describe('validateAll', () => {
     expect(outcome).toEqual({
       fieldErrors: { phone: messages.required },
       message: null,
+      messageKey: null,
       passed: false,
     });
   });

@@ -14,6 +14,8 @@ export interface ValidationResult {
   fieldErrors: Record<string, string>;
   /** The one message for the snack, if any. */
   message: string | null;
+  /** The record member the message is about (`workExperience`, `education`), if any. */
+  messageKey: string | null;
   passed: boolean;
 }
 
@@ -49,10 +51,15 @@ function hasDegree(cv: CVData): boolean {
   return (cv.education ?? []).some((entry) => !isBlank(entry?.degree));
 }
 
-function result(fieldErrors: Record<string, string>, message: string | null): ValidationResult {
+function result(
+  fieldErrors: Record<string, string>,
+  message: string | null,
+  messageKey: string | null = null,
+): ValidationResult {
   return {
     fieldErrors,
     message,
+    messageKey: message === null ? null : messageKey,
     passed: message === null && Object.keys(fieldErrors).length === 0,
   };
 }
@@ -64,15 +71,19 @@ export function validateStep(
   messages: ValidationMessages,
 ): ValidationResult {
   if (step === 1) return result(personalDetailsErrors(cv, messages), null);
-  if (step === 2) return result({}, hasTitledWork(cv) ? null : messages.workExperienceRequired);
-  if (step === 3) return result({}, hasDegree(cv) ? null : messages.educationRequired);
+  if (step === 2) {
+    return result({}, hasTitledWork(cv) ? null : messages.workExperienceRequired, 'workExperience');
+  }
+  if (step === 3) return result({}, hasDegree(cv) ? null : messages.educationRequired, 'education');
   return result({}, null);
 }
 
 /** The check before an export: every field rule, and at most one message, work experience first. */
 export function validateAll(cv: CVData, messages: ValidationMessages): ValidationResult {
-  let message: string | null = null;
-  if (!hasTitledWork(cv)) message = messages.workExperienceRequired;
-  else if (!hasDegree(cv)) message = messages.educationRequired;
-  return result(personalDetailsErrors(cv, messages), message);
+  const fieldErrors = personalDetailsErrors(cv, messages);
+  if (!hasTitledWork(cv)) {
+    return result(fieldErrors, messages.workExperienceRequired, 'workExperience');
+  }
+  if (!hasDegree(cv)) return result(fieldErrors, messages.educationRequired, 'education');
+  return result(fieldErrors, null);
 }

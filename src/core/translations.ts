@@ -103,6 +103,29 @@ const en = {
     importToCV: 'Import to CV',
     noFile: 'No file selected',
   },
+  experienceStep: {
+    empty: 'No experience entries yet. Add one below.',
+    job: 'Work Experience ',
+    jobTitle: 'Job Title',
+    companyLocation: 'Company / Location',
+    dateRange: 'Date Range',
+    tasks: 'Main Tasks & Achievements',
+    task: 'Task ',
+    improve: 'Improve',
+    addTask: 'Add Task',
+    addExperience: 'Add New Experience',
+    remove: 'Remove',
+  },
+  exportStep: {
+    preview: 'Preview',
+    exportPdf: 'Export PDF',
+    previewTitle: 'CV Preview',
+    savedAs: 'Saved as {name}',
+    saveAgain: 'SAVE AGAIN',
+  },
+  refusal: {
+    fix: 'Please fix "{field}" on the "{step}" step.',
+  },
   cvManager: {
     title: 'My CVs',
     newCV: 'Create New CV',
@@ -223,6 +246,30 @@ const ar: Translations = {
     importToCV: 'استيراد إلى السيرة الذاتية',
     noFile: 'لم يتم اختيار ملف',
   },
+  experienceStep: {
+    // The note reads the same in both languages.
+    empty: 'No experience entries yet. Add one below.',
+    job: 'الخبرة المهنية ',
+    jobTitle: 'المسمى الوظيفي',
+    companyLocation: 'الشركة / الموقع',
+    dateRange: 'الفترة الزمنية',
+    tasks: 'المهام والإنجازات الرئيسية',
+    task: 'المهمة ',
+    improve: 'تحسين',
+    addTask: 'إضافة مهمة',
+    addExperience: 'إضافة خبرة مهنية جديدة',
+    remove: 'حذف',
+  },
+  exportStep: {
+    preview: 'معاينة',
+    exportPdf: 'تصدير PDF',
+    previewTitle: 'معاينة السيرة الذاتية',
+    savedAs: 'تم الحفظ باسم {name}',
+    saveAgain: 'حفظ مرة أخرى',
+  },
+  refusal: {
+    fix: 'يرجى تصحيح «{field}» في خطوة «{step}».',
+  },
   cvManager: {
     title: 'سيرتي الذاتية',
     newCV: 'إنشاء سيرة جديدة',
@@ -236,6 +283,20 @@ const ar: Translations = {
     jobRemoved: 'تم حذف الخبرة المهنية',
   },
 };
+
+/**
+ * "Work Experience #2", `index` counting from 0. Shown text isolates the number left to right,
+ * so Arabic reads "#2" and never "2#"; spoken names need no isolation.
+ */
+export function jobName(t: Translations, index: number, isShown = false): string {
+  const number = `#${index + 1}`;
+  return `${t.experienceStep.job}${isShown ? `\u2066${number}\u2069` : number}`;
+}
+
+/** A text with its `{name}` places filled in. */
+export function fillIn(text: string, values: Readonly<Record<string, string>>): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) => values[name] ?? place);
+}
 
 /** Interface texts by language, then group, then key: `translations.ar.errors.importSuccess`. */
 export const translations: Readonly<Record<LanguageCode, Translations>> = { en, ar };

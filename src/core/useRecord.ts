@@ -16,6 +16,7 @@ export interface RecordEdits {
   ): void;
   updateWorkExperienceTask(expIndex: number, taskIndex: number, value: string): void;
   addWorkExperienceTask(expIndex: number): void;
+  removeWorkExperienceTask(expIndex: number, taskIndex: number): void;
   addWorkExperience(): void;
   removeWorkExperience(index: number): void;
   handleUpdateEducation<K extends keyof EducationItem>(field: K, value: EducationItem[K]): void;
@@ -24,7 +25,7 @@ export interface RecordEdits {
   importCVData(next: CVData): void;
 }
 
-/** What changed: `field` is set for `updateField`, whose field message goes away. */
+/** What changed: `field` is set for `updateField` and work-list edits, whose field messages go away. */
 export interface RecordChange {
   field?: keyof CVData;
 }
@@ -70,17 +71,21 @@ export function useRecord(): {
     };
     const updateField = <K extends keyof CVData>(field: K, value: NonNullable<CVData[K]>) =>
       edit({ type: 'UPDATE_FIELD', field, value } as CVAction, { field });
+    // Positions move when entries come and go, so a work edit clears every work message.
+    const editWork = (action: CVAction) => edit(action, { field: 'workExperience' });
     return {
       updateField,
       updateSkillsString: (text) => updateField('skills', splitCommaList(text)),
       updateCoursesString: (text) => updateField('courses', splitCommaList(text)),
       updateWorkExperience: (index, field, value) =>
-        edit({ type: 'UPDATE_WORK_EXPERIENCE', index, field, value } as CVAction),
+        editWork({ type: 'UPDATE_WORK_EXPERIENCE', index, field, value } as CVAction),
       updateWorkExperienceTask: (expIndex, taskIndex, value) =>
-        edit({ type: 'UPDATE_WORK_TASK', expIndex, taskIndex, value }),
-      addWorkExperienceTask: (expIndex) => edit({ type: 'ADD_WORK_TASK', expIndex }),
-      addWorkExperience: () => edit({ type: 'ADD_WORK_EXPERIENCE' }),
-      removeWorkExperience: (index) => edit({ type: 'REMOVE_WORK_EXPERIENCE', index }),
+        editWork({ type: 'UPDATE_WORK_TASK', expIndex, taskIndex, value }),
+      addWorkExperienceTask: (expIndex) => editWork({ type: 'ADD_WORK_TASK', expIndex }),
+      removeWorkExperienceTask: (expIndex, taskIndex) =>
+        editWork({ type: 'REMOVE_WORK_TASK', expIndex, taskIndex }),
+      addWorkExperience: () => editWork({ type: 'ADD_WORK_EXPERIENCE' }),
+      removeWorkExperience: (index) => editWork({ type: 'REMOVE_WORK_EXPERIENCE', index }),
       handleUpdateEducation(field, value) {
         const [first, ...rest] = record.current.education;
         // Without an entry 0 there is nothing to edit, and nothing changes.

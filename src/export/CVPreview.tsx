@@ -6,9 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCV } from '../app/CVProvider';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { HtmlView } from '../ui/HtmlView';
-import { pick } from '../ui/rtl';
 import { SheetHeader } from '../ui/SheetHeader';
-import { getFontFamily } from '../ui/tokens';
+import { TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { renderPreviewDocument } from './previewDocument';
 
 export type CVPreviewProps = {
@@ -35,10 +34,10 @@ export function CVPreview({ visible, onClose, onExport }: CVPreviewProps) {
       testID="preview-export"
       pressDepth={0.9}
       onPress={onExport}
-      accessibilityLabel={pick(isRTL, 'Export', 'تصدير')}
-      style={[styles.share, { backgroundColor: theme.accent }]}
+      accessibilityLabel={t.exportStep.exportPdf}
+      style={[styles.share, { backgroundColor: theme.buttonBackground }]}
     >
-      <Ionicons name="share-outline" size={18} color="#FFFFFF" />
+      <Ionicons name="share-outline" size={TYPOGRAPHY.fontSize.lg} color={theme.buttonText} />
     </BouncyPressable>
   );
 
@@ -55,7 +54,7 @@ export function CVPreview({ visible, onClose, onExport }: CVPreviewProps) {
         style={[styles.screen, { backgroundColor: theme.background, paddingTop: topInset }]}
       >
         <SheetHeader
-          title={pick(isRTL, 'CV Preview', 'معاينة السيرة الذاتية')}
+          title={t.exportStep.previewTitle}
           onClose={onClose}
           isRTL={isRTL}
           isDarkMode={isDarkMode}

@@ -4,16 +4,19 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { ExportStatus } from '../app/CVProvider';
-import type { Translations } from '../core/translations';
+import { fillIn, type Translations } from '../core/translations';
+import type { ShareOutcome } from '../platform/share';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { row } from '../ui/rtl';
-import { SPACING, getFontFamily, type ThemePalette } from '../ui/tokens';
+import { BORDER_RADIUS, SPACING, TYPOGRAPHY, getFontFamily, type ThemePalette } from '../ui/tokens';
 
 export type ExportButtonProps = {
   theme: ThemePalette;
   isRTL: boolean;
   t: Translations;
   exportStatus: ExportStatus;
+  /** How the file reached the person, which the completed state says. */
+  delivery: ShareOutcome | null;
   onReShare: () => void;
 };
 
@@ -27,21 +30,54 @@ const RING_CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
  * While the export runs: a ring that fills in a fixed time (it does not measure the printer, and
  * holds at 100% when printing takes longer). Once a file exists: the button that shares it again.
  */
-export function ExportButton({ theme, isRTL, t, exportStatus, onReShare }: ExportButtonProps) {
+export function ExportButton({
+  theme,
+  isRTL,
+  t,
+  exportStatus,
+  delivery,
+  onReShare,
+}: ExportButtonProps) {
   const progress = useRingProgress(exportStatus);
 
   if (exportStatus === 'completed') {
+    const isSaved = delivery?.kind === 'saved';
+    const again = isSaved ? t.exportStep.saveAgain : t.buttons.shareAgain;
     return (
       <View style={styles.centre}>
+        {isSaved ? (
+          <Text
+            testID="export-outcome"
+            accessibilityLiveRegion="polite"
+            style={[
+              styles.outcome,
+              { color: theme.success, fontFamily: getFontFamily(isRTL, 600) },
+            ]}
+          >
+            {fillIn(t.exportStep.savedAs, { name: delivery.fileName })}
+          </Text>
+        ) : null}
         <BouncyPressable
           testID="share-again"
           onPress={onReShare}
-          accessibilityLabel={t.buttons.shareAgain}
-          style={[styles.shareAgain, { backgroundColor: theme.success, flexDirection: row(isRTL) }]}
+          accessibilityLabel={again}
+          style={[
+            styles.shareAgain,
+            { backgroundColor: theme.successFill, flexDirection: row(isRTL) },
+          ]}
         >
-          <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" />
-          <Text style={[styles.shareAgainText, { fontFamily: getFontFamily(isRTL, 800) }]}>
-            {t.buttons.shareAgain}
+          <Ionicons
+            name={isSaved ? 'download-outline' : 'checkmark-circle'}
+            size={TYPOGRAPHY.fontSize.lg}
+            color={theme.buttonText}
+          />
+          <Text
+            style={[
+              styles.shareAgainText,
+              { color: theme.buttonText, fontFamily: getFontFamily(isRTL, 800) },
+            ]}
+          >
+            {again}
           </Text>
         </BouncyPressable>
       </View>
@@ -138,13 +174,13 @@ const styles = StyleSheet.create({
   },
   percent: {
     position: 'absolute',
-    fontSize: 18,
+    fontSize: TYPOGRAPHY.fontSize.lg,
     fontVariant: ['tabular-nums'],
   },
   shareAgain: {
     alignItems: 'center',
     gap: SPACING.sm,
-    borderRadius: 9999,
+    borderRadius: BORDER_RADIUS.full,
     paddingVertical: 14,
     paddingHorizontal: 28,
     marginVertical: SPACING.md,
@@ -155,8 +191,13 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   shareAgainText: {
-    color: '#FFFFFF',
-    fontSize: 14,
+    fontSize: TYPOGRAPHY.fontSize.sm,
     letterSpacing: 0.5,
+  },
+  outcome: {
+    fontSize: TYPOGRAPHY.fontSize.sm,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: SPACING.md,
   },
 });

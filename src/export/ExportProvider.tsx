@@ -6,6 +6,7 @@ import { useRecordState } from '../core/RecordProvider';
 import { useServices } from '../core/ServicesProvider';
 import { useSnack } from '../core/SnackProvider';
 import { createStateContext } from '../core/stateContext';
+import type { ShareOutcome } from '../platform/share';
 import { validateAll } from '../core/stepValidation';
 import { useLatest } from '../core/useLatest';
 import {
@@ -19,6 +20,8 @@ import {
 export interface ExportProgress {
   exportStatus: ExportStatus;
   systemError: string | null;
+  /** How the last exported file reached the person; none until an export delivered one. */
+  lastDelivery: ShareOutcome | null;
   handleExportAction(): Promise<void>;
   handleReShare(): Promise<void>;
 }
@@ -30,24 +33,33 @@ export function ExportProvider({ children }: { children?: ReactNode }) {
   const services = useServices();
   const { pdfLang, t } = usePreferences();
   const { record, onRecordChange } = useRecordState();
-  const { setValidationErrors, applyValidation } = useNavigation();
+  const { setValidationErrors, applyValidation, showStep } = useNavigation();
   const { hideSnack } = useSnack();
   const [exportStatus, setExportStatus] = useState<ExportStatus>('idle');
   const [systemError, setSystemError] = useState<string | null>(null);
   const [lastExportUri, setLastExportUri] = useState<string | null>(null);
+  const [lastDelivery, setLastDelivery] = useState<ShareOutcome | null>(null);
 
   // Every new record returns the export step to its start, with nothing left to share again.
   useEffect(
     () =>
       onRecordChange(() => {
         setLastExportUri(null);
+        setLastDelivery(null);
         setExportStatus('idle');
       }),
     [onRecordChange],
   );
 
   // The export reads these at the moment it needs them, never from a stale closure.
-  const latest = useLatest({ pdfLang, t, lastExportUri, applyValidation, setValidationErrors });
+  const latest = useLatest({
+    pdfLang,
+    t,
+    lastExportUri,
+    applyValidation,
+    setValidationErrors,
+    showStep,
+  });
 
   // Made on first use, so that its in-flight guard lives as long as the provider.
   const actions = useRef<ExportActions | null>(null);
@@ -65,10 +77,15 @@ export function ExportProvider({ children }: { children?: ReactNode }) {
             latest.current.setValidationErrors(patch.validationErrors);
           }
           if (patch.lastExportUri !== undefined) setLastExportUri(patch.lastExportUri);
+          if (patch.lastDelivery !== undefined) setLastDelivery(patch.lastDelivery);
         },
         clearSnack: hideSnack,
-        validateAll: () =>
-          latest.current.applyValidation(validateAll(record.current, latest.current.t.validation)),
+        validateAll: () => {
+          const outcome = validateAll(record.current, latest.current.t.validation);
+          latest.current.applyValidation(outcome);
+          return outcome;
+        },
+        showStep: (step) => latest.current.showStep(step),
       },
       services,
     );
@@ -79,10 +96,11 @@ export function ExportProvider({ children }: { children?: ReactNode }) {
     () => ({
       exportStatus,
       systemError,
+      lastDelivery,
       handleExportAction: () => getActions().handleExportAction(),
       handleReShare: () => getActions().handleReShare(),
     }),
-    [exportStatus, systemError, getActions],
+    [exportStatus, systemError, lastDelivery, getActions],
   );
   return <ExportContext.Provider value={value}>{children}</ExportContext.Provider>;
 }

@@ -66,10 +66,10 @@ describe('Step3Export export controls', () => {
     services.printer.gate = printing.promise;
 
     // A synchronous press, so that no frame of the ring has run yet.
-    act(() => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Export PDF' })));
     expect(screen.getByRole('progressbar')).toHaveTextContent('0%');
     expect(screen.queryByRole('button', { name: 'Preview' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Export' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Export PDF' })).toBeNull();
 
     await act(async () => {
       printing.resolve();
@@ -80,10 +80,30 @@ describe('Step3Export export controls', () => {
     expect(services.share.shared).toHaveLength(2);
     expect(services.share.shared[1]).toBe(services.share.shared[0]);
 
+    // The preview stays at hand after an export.
+    expect(screen.getByRole('button', { name: 'Preview' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('export-outcome')).toBeNull();
+
     await user().type(screen.getByLabelText('English Level'), '.');
     expect(screen.queryByRole('button', { name: 'SHARE AGAIN' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Preview' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Export' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Export PDF' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['en', 'Saved as Tamer Zahid Qasim - CV.pdf', 'SAVE AGAIN'],
+    ['ar', 'تم الحفظ باسم Tamer Zahid Qasim - CV.pdf', 'حفظ مرة أخرى'],
+  ] as const)('says in %s where a downloaded file went', async (language, said, again) => {
+    const { services, cv } = await renderWithProviders(<Step3Export />, {
+      record: cloneCV(SAMPLE_CV_EN),
+    });
+    services.share.outcome = { kind: 'saved', fileName: 'Tamer Zahid Qasim - CV.pdf' };
+    act(() => cv().setActiveLanguage(language));
+    await user().press(screen.getByTestId('export-button'));
+    await act(() => settle());
+    expect(screen.getByTestId('export-outcome')).toHaveTextContent(said);
+    await user().press(screen.getByRole('button', { name: again }));
+    expect(services.share.shared).toHaveLength(2);
   });
 
   it('restarts the ring from 0% when exporting again from the preview', async () => {

@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCV } from '../app/CVProvider';
 import { GlassInput } from '../ui/GlassInput';
-import { NativeButton } from '../ui/NativeButton';
-import { pick, row } from '../ui/rtl';
+import { row } from '../ui/rtl';
+import { SPACING } from '../ui/tokens';
 import { StepHeading } from '../screens/StepHeading';
 import { CVPreview } from './CVPreview';
 import { ExportButton } from './ExportButton';
-
-const ROUND_BUTTON = 56;
+import { LabelledRoundButton } from './LabelledRoundButton';
 
 /** Step 4: the two language levels, the preview and the export. */
 export function Step3Export() {
@@ -19,6 +18,7 @@ export function Step3Export() {
     handleExportAction,
     handleReShare,
     exportStatus,
+    lastDelivery,
     theme,
     isDarkMode,
     isRTL,
@@ -57,35 +57,37 @@ export function Step3Export() {
           isRTL={isRTL}
         />
       ))}
-      {exportStatus === 'idle' ? (
-        <View style={[styles.actions, { flexDirection: row(isRTL) }]}>
-          <NativeButton
-            testID="preview-button"
-            variant="glassProminent"
-            color={theme.accent}
-            systemImage="eye"
-            accessibilityLabel={pick(isRTL, 'Preview', 'معاينة')}
-            onPress={() => setIsPreviewVisible(true)}
-            style={styles.roundButton}
-          />
-          <NativeButton
-            testID="export-button"
-            variant="glassProminent"
-            color={theme.accent}
-            systemImage="square.and.arrow.up"
-            accessibilityLabel={pick(isRTL, 'Export', 'تصدير')}
-            onPress={handleExport}
-            style={styles.roundButton}
-          />
-        </View>
-      ) : (
+      {exportStatus === 'completed' || exportStatus === 'generating' ? (
         <ExportButton
           theme={theme}
           isRTL={isRTL}
           t={t}
           exportStatus={exportStatus}
+          delivery={lastDelivery}
           onReShare={() => void handleReShare()}
         />
+      ) : null}
+      {exportStatus === 'generating' ? null : (
+        <View style={[styles.actions, { flexDirection: row(isRTL) }]}>
+          <LabelledRoundButton
+            testID="preview-button"
+            systemImage="eye"
+            label={t.exportStep.preview}
+            onPress={() => setIsPreviewVisible(true)}
+            theme={theme}
+            isRTL={isRTL}
+          />
+          {exportStatus === 'idle' && (
+            <LabelledRoundButton
+              testID="export-button"
+              systemImage="square.and.arrow.up"
+              label={t.exportStep.exportPdf}
+              onPress={handleExport}
+              theme={theme}
+              isRTL={isRTL}
+            />
+          )}
+        </View>
       )}
       <CVPreview
         visible={isPreviewVisible}
@@ -102,12 +104,7 @@ const styles = StyleSheet.create({
   },
   actions: {
     justifyContent: 'center',
-    gap: 10,
-    marginTop: 8,
-  },
-  roundButton: {
-    width: ROUND_BUTTON,
-    height: ROUND_BUTTON,
-    borderRadius: ROUND_BUTTON / 2,
+    gap: SPACING.md,
+    marginTop: SPACING.sm,
   },
 });

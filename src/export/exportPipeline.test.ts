@@ -1,5 +1,6 @@
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData, type LanguageCode } from '../core/cv';
 import { TEMPLATE_IDS } from '../core/schema';
+import type { ValidationResult } from '../core/stepValidation';
 import { translations, type Translations } from '../core/translations';
 import {
   createDeferred,
@@ -14,10 +15,15 @@ import { createExportActions, type DocumentRenderer, type ExportState } from './
 import { at } from '../../test-support/at';
 
 const errors = translations.en.errors;
+const PASSED: ValidationResult = { fieldErrors: {}, message: null, messageKey: null, passed: true };
+
+function refused(patch: Partial<ValidationResult>): ValidationResult {
+  return { ...PASSED, passed: false, ...patch };
+}
 
 interface Setup {
   record?: CVData;
-  passesValidation?: boolean;
+  check?: ValidationResult;
   render?: DocumentRenderer;
   state?: Partial<ExportState>;
   pdfLang?: LanguageCode;
@@ -26,7 +32,7 @@ interface Setup {
 
 function setup({
   record = cloneCV(SAMPLE_CV_EN),
-  passesValidation = true,
+  check = PASSED,
   render,
   state: initial = {},
   pdfLang = 'en',
@@ -39,9 +45,11 @@ function setup({
     systemError: null,
     validationErrors: {},
     lastExportUri: null,
+    lastDelivery: null,
     ...initial,
   };
   const calls: string[] = [];
+  const steps: number[] = [];
   const actions = createExportActions(
     {
       getRecord: () => record,
@@ -52,13 +60,14 @@ function setup({
       clearSnack: () => calls.push('clearSnack'),
       validateAll: () => {
         calls.push('validateAll');
-        return passesValidation;
+        return check;
       },
+      showStep: (step) => steps.push(step),
     },
     { printer, share },
     render,
   );
-  return { actions, printer, share, state, calls };
+  return { actions, printer, share, state, calls, steps };
 }
 
 const PRINTED = 'file:///cache/Tamer%20Zahid%20Qasim%20-%20CV.pdf';
@@ -85,20 +94,53 @@ describe('handleExportAction', () => {
       systemError: null,
       validationErrors: {},
       lastExportUri: share.shared[0],
+      lastDelivery: { kind: 'shared' },
     });
   });
 
-  it('stops at a failed whole-record check, changing nothing', async () => {
-    const before: Partial<ExportState> = {
-      exportStatus: 'completed',
-      systemError: 'kept',
-      lastExportUri: 'u',
-    };
-    const { actions, printer, state } = setup({ passesValidation: false, state: before });
+  it('keeps how the file reached the person, and forgets it when the next export starts', async () => {
+    const { actions, share, state } = setup();
+    const saved = { kind: 'saved', fileName: 'Tamer Zahid Qasim - CV.pdf' } as const;
+    share.outcome = saved;
     await actions.handleExportAction();
-    expect(printer.calls).toEqual([]);
-    expect(state).toMatchObject(before);
+    expect(state.lastDelivery).toEqual(saved);
+
+    share.gate = new Promise(() => {});
+    void actions.handleExportAction();
+    await Promise.resolve();
+    expect(state.lastDelivery).toBeNull();
   });
+
+  it.each([
+    [
+      'a personal field',
+      refused({ fieldErrors: { phone: 'x', email: 'y' } }),
+      1,
+      'Please fix "Phone Number" on the "Personal Details" step.',
+    ],
+    [
+      'the work list, before the personal fields',
+      refused({ fieldErrors: { phone: 'x' }, message: 'm', messageKey: 'workExperience' }),
+      1,
+      'Please fix "Phone Number" on the "Personal Details" step.',
+    ],
+    [
+      'the education list',
+      refused({ message: 'm', messageKey: 'education' }),
+      3,
+      'Please fix "Education & Skills" on the "Education & Skills" step.',
+    ],
+  ])(
+    'stops at a failed whole-record check of %s, naming it and opening its step',
+    async (_case, check, step, message) => {
+      const before: Partial<ExportState> = { exportStatus: 'completed', lastExportUri: 'u' };
+      const { actions, printer, state, steps } = setup({ check, state: before });
+      await actions.handleExportAction();
+      expect(printer.calls).toEqual([]);
+      expect(state).toMatchObject({ ...before, systemError: message });
+      expect(steps).toEqual([step]);
+    },
+  );
 
   it.each(TEMPLATE_IDS)(
     'prints a %s record without education notes like one with empty notes',
@@ -120,19 +162,74 @@ describe('handleExportAction', () => {
     },
   );
 
-  it('turns a failed strict parse into field messages and the banner', async () => {
-    const { actions, printer, state } = setup({
-      record: { ...cloneCV(SAMPLE_CV_EN), courses: [] },
-    });
-    await actions.handleExportAction();
-    expect(printer.calls).toEqual([]);
-    expect(state).toEqual({
-      exportStatus: 'idle',
-      systemError: errors.validationFailed,
-      validationErrors: { courses: 'At least one course is required' },
-      lastExportUri: null,
-    });
-  });
+  const withTasks = (tasks: string[]): CVData => {
+    const record = cloneCV(SAMPLE_CV_EN);
+    const first = { ...at(record.workExperience, 0), mainTasks: tasks };
+    return { ...record, workExperience: [first, ...record.workExperience.slice(1)] };
+  };
+
+  it.each<[string, CVData, Translations, string, number, string]>([
+    [
+      'an empty course list',
+      { ...cloneCV(SAMPLE_CV_EN), courses: [] },
+      translations.en,
+      'courses',
+      3,
+      'Please fix "Courses & Training" on the "Education & Skills" step.',
+    ],
+    [
+      'an empty task',
+      withTasks(['Ran the line', '']),
+      translations.en,
+      'workExperience.0.mainTasks.1',
+      2,
+      'Please fix "Work Experience \u2066#1\u2069 – Task 2" on the "Work Experience" step.',
+    ],
+    [
+      'an empty task, in Arabic',
+      withTasks(['']),
+      translations.ar,
+      'workExperience.0.mainTasks.0',
+      2,
+      'يرجى تصحيح «الخبرة المهنية \u2066#1\u2069 – المهمة 1» في خطوة «الخبرات المهنية».',
+    ],
+    [
+      'an empty task and no course, the earlier step first',
+      { ...withTasks(['', 'Ran the line']), courses: [] },
+      translations.en,
+      'workExperience.0.mainTasks.0',
+      2,
+      'Please fix "Work Experience \u2066#1\u2069 – Task 1" on the "Work Experience" step.',
+    ],
+    [
+      'an empty English level',
+      {
+        ...cloneCV(SAMPLE_CV_EN),
+        languages: [
+          { name: 'Arabic', level: 'Native' },
+          { name: 'English', level: '' },
+        ],
+      },
+      translations.en,
+      'languages.1.level',
+      4,
+      'Please fix "English Level" on the "Language Details" step.',
+    ],
+  ])(
+    'refuses a strict parse with %s, marking the field and naming it',
+    async (_case, record, texts, key, step, message) => {
+      const { actions, printer, state, steps } = setup({ record, texts });
+      await actions.handleExportAction();
+      expect(printer.calls).toEqual([]);
+      expect(state).toMatchObject({
+        exportStatus: 'idle',
+        systemError: message,
+        lastExportUri: null,
+      });
+      expect(Object.keys(state.validationErrors)).toContain(key);
+      expect(steps).toEqual([step]);
+    },
+  );
 
   it.each([
     ['rendering', 'template exploded', 'template exploded'],

@@ -1,10 +1,12 @@
 import type { CVData, LanguageCode } from '../core/cv';
 import { CVSchema, toValidationErrors } from '../core/schema';
+import type { ValidationResult } from '../core/stepValidation';
 import type { Translations } from '../core/translations';
 import { errorMessage } from '../platform/errorMessage';
 import type { HtmlPrinter } from '../platform/printer';
-import type { ShareSheet } from '../platform/share';
+import type { ShareOutcome, ShareSheet } from '../platform/share';
 import { generateCVTemplate, type RenderableCV } from '../render';
+import { firstPlace, refusalMessage } from './refusal';
 
 export type ExportStatus = 'idle' | 'generating' | 'completed';
 
@@ -14,6 +16,8 @@ export interface ExportState {
   systemError: string | null;
   validationErrors: Record<string, string>;
   lastExportUri: string | null;
+  /** How the last exported file reached the person, until the next edit. */
+  lastDelivery: ShareOutcome | null;
 }
 
 /** What the export reads from and does to the application state, always at the moment of the call. */
@@ -25,7 +29,9 @@ export interface ExportHost {
   update(patch: Partial<ExportState>): void;
   clearSnack(): void;
   /** The whole-record check; shows its own field messages and snack. */
-  validateAll(): boolean;
+  validateAll(): ValidationResult;
+  /** Brings the editor to a step, where the person fixes what the export refused. */
+  showStep(step: number): void;
 }
 
 export interface ExportServices {
@@ -36,15 +42,31 @@ export interface ExportServices {
 /** Renders a record that passed the strict schema (education notes may be absent). */
 export type DocumentRenderer = (record: RenderableCV, language: LanguageCode) => string;
 
+/** Names the first field to fix in the banner and opens its step. */
+function showRefusal(host: ExportHost, keys: readonly string[]) {
+  const texts = host.getTexts();
+  const place = firstPlace(keys, texts);
+  if (!place) return;
+  host.update({ systemError: refusalMessage(place, texts) });
+  host.showStep(place.step);
+}
+
 async function exportRecord(host: ExportHost, services: ExportServices, render: DocumentRenderer) {
-  host.update({ exportStatus: 'generating', systemError: null, validationErrors: {} });
+  host.update({
+    exportStatus: 'generating',
+    systemError: null,
+    validationErrors: {},
+    lastDelivery: null,
+  });
   const parsed = CVSchema.safeParse(host.getRecord());
   if (!parsed.success) {
+    const validationErrors = toValidationErrors(parsed.error);
     host.update({
-      validationErrors: toValidationErrors(parsed.error),
+      validationErrors,
       systemError: host.getTexts().errors.validationFailed,
       exportStatus: 'idle',
     });
+    showRefusal(host, Object.keys(validationErrors));
     return;
   }
   const record = parsed.data;
@@ -53,7 +75,7 @@ async function exportRecord(host: ExportHost, services: ExportServices, render: 
     const uri = await services.printer.printToFile(html, record.fullName);
     host.update({ lastExportUri: uri });
     if (await services.share.isAvailable()) {
-      await services.share.shareFile(uri);
+      host.update({ lastDelivery: await services.share.shareFile(uri) });
     } else {
       host.update({ systemError: host.getTexts().errors.sharingUnavailable });
     }
@@ -85,7 +107,12 @@ export function createExportActions(
     async handleExportAction() {
       if (isRunning) return;
       host.clearSnack();
-      if (!host.validateAll()) return;
+      const check = host.validateAll();
+      if (!check.passed) {
+        const keys = Object.keys(check.fieldErrors);
+        showRefusal(host, check.messageKey === null ? keys : [...keys, check.messageKey]);
+        return;
+      }
       isRunning = true;
       try {
         await exportRecord(host, services, render);
@@ -99,7 +126,7 @@ export function createExportActions(
       if (!uri) return;
       try {
         if (await services.share.isAvailable()) {
-          await services.share.shareFile(uri);
+          host.update({ lastDelivery: await services.share.shareFile(uri) });
         } else {
           host.update({ systemError: host.getTexts().errors.sharingUnavailable });
         }

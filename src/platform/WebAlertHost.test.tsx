@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { WebAlertHost as AlertHost, webAlert as alert } from './WebAlertHost';
+import { COLORS } from '../ui/tokens';
 
 describe('the in-app alert dialog', () => {
   it('shows title, message and buttons, and runs the pressed button after closing', async () => {
@@ -22,7 +23,7 @@ describe('the in-app alert dialog', () => {
   it('draws destructive buttons in the error colour', async () => {
     render(<AlertHost isDarkMode />);
     act(() => alert.alert('Remove', undefined, [{ text: 'Remove it', style: 'destructive' }]));
-    expect(screen.getByText('Remove it')).toHaveStyle({ color: '#FF453A' });
+    expect(screen.getByText('Remove it')).toHaveStyle({ color: COLORS.app.dark.error });
     await userEvent.press(screen.getByRole('button', { name: 'Remove it' }));
     expect(screen.queryByText('Remove')).toBeNull();
   });

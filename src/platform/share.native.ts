@@ -4,5 +4,8 @@ import type { ShareSheet } from './share';
 
 export const share = {
   isAvailable: () => Sharing.isAvailableAsync(),
-  shareFile: (uri: string) => Sharing.shareAsync(uri),
+  async shareFile(uri: string) {
+    await Sharing.shareAsync(uri);
+    return { kind: 'shared' } as const;
+  },
 } satisfies ShareSheet;

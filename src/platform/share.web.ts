@@ -37,15 +37,16 @@ export const share = {
     if (typeof navigator !== 'undefined' && navigator.canShare?.(data)) {
       try {
         await navigator.share(data);
-        return;
+        return { kind: 'shared' } as const;
       } catch (error) {
         const name = errorName(error);
         // The user closed the sheet: that is a dismissal, not a failure.
-        if (name === 'AbortError') return;
+        if (name === 'AbortError') return { kind: 'shared' } as const;
         // The press that started the export is too long ago for the sheet: download instead.
         if (name !== 'NotAllowedError') throw error;
       }
     }
     download(uri, file.name);
+    return { kind: 'saved', fileName: file.name } as const;
   },
 } satisfies ShareSheet;

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_EN, type CVData } from '../core/cv';
 import { renderWithProviders } from '../../test-support/renderWithProviders';
@@ -75,5 +75,49 @@ describe('Step1Experience', () => {
     expect(screen.getByText('الخبرات المهنية (2)')).toBeOnTheScreen();
     expect(screen.getByText('الخبرة المهنية \u2066#2\u2069')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'إضافة مهمة' })).toHaveLength(2);
+  });
+
+  it('removes a task of its job only, offering removal while the job holds more than one', async () => {
+    const record = withJobs('Welder', 'Fitter');
+    at(record.workExperience, 0).mainTasks = ['Cut pipes', '', 'Tacked seams'];
+    const { cv } = await renderWithProviders(<Step1Experience />, { record: record });
+    const removeTask = (name: string) => screen.queryByRole('button', { name });
+    expect(removeTask('Remove Task 2 (Work Experience #1)')).toBeOnTheScreen();
+    expect(removeTask('Remove Task 1 (Work Experience #2)')).toBeNull();
+
+    await userEvent.press(
+      screen.getByRole('button', { name: 'Remove Task 2 (Work Experience #1)' }),
+    );
+    expect(cv().cvData.workExperience.map((job) => job.mainTasks)).toEqual([
+      ['Cut pipes', 'Tacked seams'],
+      ['Fitter task'],
+    ]);
+    await userEvent.press(
+      screen.getByRole('button', { name: 'Remove Task 1 (Work Experience #1)' }),
+    );
+    expect(removeTask('Remove Task 1 (Work Experience #1)')).toBeNull();
+    expect(cv().cvData.workExperience[0]?.mainTasks).toEqual(['Tacked seams']);
+  });
+
+  it('marks the empty task a refused export names, until the work list is edited', async () => {
+    const record = cloneCV(SAMPLE_CV_EN);
+    record.workExperience = [{ ...at(record.workExperience, 0), mainTasks: ['Cut pipes', ''] }];
+    const { cv } = await renderWithProviders(<Step1Experience />, { record: record });
+    await act(() => cv().handleExportAction());
+    expect(cv().activeStep).toBe(2);
+    expect(cv().systemError).toBe(
+      'Please fix "Work Experience \u2066#1\u2069 – Task 2" on the "Work Experience" step.',
+    );
+    expect(
+      within(screen.getByTestId('experience-0-task-1')).getByText('Task detail cannot be empty'),
+    ).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('experience-0-task-0')).queryByText('Task detail cannot be empty'),
+    ).toBeNull();
+
+    await userEvent.press(
+      screen.getByRole('button', { name: 'Remove Task 2 (Work Experience #1)' }),
+    );
+    expect(screen.queryByText('Task detail cannot be empty')).toBeNull();
   });
 });

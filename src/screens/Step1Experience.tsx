@@ -2,25 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { WorkExperienceItem } from '../core/cv';
 import { useCV } from '../app/CVProvider';
+import type { WorkExperienceItem } from '../core/cv';
+import { jobName } from '../core/translations';
 import { AIServiceSheet } from '../tools/AIServiceSheet';
 import { PROMPTS } from '../tools/prompts';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { GlassInput } from '../ui/GlassInput';
-import { pick, row, textAlign } from '../ui/rtl';
-import { getFontFamily } from '../ui/tokens';
+import { row, textAlign } from '../ui/rtl';
+import { BORDER_RADIUS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { PillButton } from './PillButton';
 import { StepHeading } from './StepHeading';
 
-const JOB_FIELDS = [
-  { field: 'jobTitle', en: 'Job Title', ar: 'المسمى الوظيفي' },
-  { field: 'companyLocation', en: 'Company / Location', ar: 'الشركة / الموقع' },
-  { field: 'dateRange', en: 'Date Range', ar: 'الفترة الزمنية' },
-] as const;
-
-const CARD_LIGHT = '#FFFFFF';
-const CARD_DARK = '#1C1C1E';
+const JOB_FIELDS = ['jobTitle', 'companyLocation', 'dateRange'] as const;
 
 /** Step 2: the jobs, each with its title, employer, period and tasks. */
 export function Step1Experience() {
@@ -44,7 +38,7 @@ export function Step1Experience() {
             { color: theme.textSecondary, fontFamily: getFontFamily(isRTL) },
           ]}
         >
-          No experience entries yet. Add one below.
+          {t.experienceStep.empty}
         </Text>
       )}
       {jobs.map((job, index) => (
@@ -60,12 +54,20 @@ export function Step1Experience() {
         testID="add-experience"
         onPress={addWorkExperience}
         pressDepth={0.92}
-        accessibilityLabel={pick(isRTL, 'Add New Experience', 'إضافة خبرة مهنية جديدة')}
-        style={[styles.addJob, { backgroundColor: theme.accent, flexDirection: row(isRTL) }]}
+        accessibilityLabel={t.experienceStep.addExperience}
+        style={[
+          styles.addJob,
+          { backgroundColor: theme.buttonBackground, flexDirection: row(isRTL) },
+        ]}
       >
-        <Ionicons name="add" size={20} color="#FFFFFF" />
-        <Text style={[styles.addJobText, { fontFamily: getFontFamily(isRTL, 800) }]}>
-          {pick(isRTL, 'Add New Experience', 'إضافة خبرة مهنية جديدة')}
+        <Ionicons name="add" size={TYPOGRAPHY.fontSize.xl} color={theme.buttonText} />
+        <Text
+          style={[
+            styles.addJobText,
+            { color: theme.buttonText, fontFamily: getFontFamily(isRTL, 800) },
+          ]}
+        >
+          {t.experienceStep.addExperience}
         </Text>
       </BouncyPressable>
       <AIServiceSheet
@@ -93,14 +95,14 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
     updateWorkExperience,
     updateWorkExperienceTask,
     addWorkExperienceTask,
+    removeWorkExperienceTask,
     removeWorkExperience,
+    validationErrors,
   } = useCV();
-  const label = pick(isRTL, 'Work Experience ', 'الخبرة المهنية ');
-  const number = `#${index + 1}`;
-  const title = `${label}${number}`;
-  // The number is isolated left to right, so an Arabic heading reads "#1" and never "1#".
-  const heading = `${label}\u2066${number}\u2069`;
-  const taskLabel = pick(isRTL, 'Task ', 'المهمة ');
+  const texts = t.experienceStep;
+  const title = jobName(t, index);
+  const errorOf = (path: string) => validationErrors[`workExperience.${index}.${path}`];
+  const canRemoveTask = job.mainTasks.length > 1;
 
   return (
     <View testID={`experience-${index}`} style={styles.job}>
@@ -108,23 +110,24 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
         <Text
           style={[styles.jobTitle, { color: theme.accent, fontFamily: getFontFamily(isRTL, 800) }]}
         >
-          {heading.toUpperCase()}
+          {jobName(t, index, true).toUpperCase()}
         </Text>
         {canRemove && (
           <BouncyPressable
             testID={`remove-experience-${index}`}
             onPress={() => removeWorkExperience(index)}
             hitSlop={8}
-            accessibilityLabel={`${pick(isRTL, 'Remove', 'حذف')} ${title}`}
+            accessibilityLabel={`${texts.remove} ${title}`}
           >
-            <Ionicons name="trash-outline" size={18} color={theme.error} />
+            <Ionicons name="trash-outline" size={TYPOGRAPHY.fontSize.lg} color={theme.error} />
           </BouncyPressable>
         )}
       </View>
-      {JOB_FIELDS.map(({ field, en, ar }) => (
+      {JOB_FIELDS.map((field) => (
         <GlassInput
           key={field}
-          label={pick(isRTL, en, ar)}
+          label={texts[field]}
+          error={errorOf(field)}
           value={job[field]}
           onChangeText={(text) => updateWorkExperience(index, field, text)}
           placeholder={t.placeholders[field]}
@@ -143,12 +146,17 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
           },
         ]}
       >
-        {pick(isRTL, 'Main Tasks & Achievements', 'المهام والإنجازات الرئيسية').toUpperCase()}
+        {texts.tasks.toUpperCase()}
       </Text>
+      {errorOf('mainTasks') ? (
+        <Text style={[styles.listError, { color: theme.error, textAlign: textAlign(isRTL) }]}>
+          {errorOf('mainTasks')}
+        </Text>
+      ) : null}
       <View
         style={[
           styles.taskCard,
-          { backgroundColor: isDarkMode ? CARD_DARK : CARD_LIGHT, borderColor: theme.cardBorder },
+          { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
         ]}
       >
         {job.mainTasks.map((task, taskIndex) => (
@@ -163,7 +171,8 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
             <GlassInput
               noCard
               multiline
-              label={`${taskLabel}${taskIndex + 1}`}
+              label={`${texts.task}${taskIndex + 1}`}
+              error={errorOf(`mainTasks.${taskIndex}`)}
               value={task}
               onChangeText={(text) => updateWorkExperienceTask(index, taskIndex, text)}
               placeholder={t.placeholders.task}
@@ -171,32 +180,49 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
               isDarkMode={isDarkMode}
               isRTL={isRTL}
             />
-            {/\S/.test(task) && (
-              <PillButton
-                icon="sparkles"
-                label={pick(isRTL, 'Improve', 'تحسين')}
-                onPress={() => onImproveTask(task, job.jobTitle)}
-                color={theme.accent}
-                isRTL={isRTL}
-                iconSize={12}
-                fontSize={11}
-                fontWeight="600"
-                pressDepth={0.94}
-                style={styles.improveTask}
-                testID={`improve-task-${index}-${taskIndex}`}
-              />
-            )}
+            <View style={styles.taskActions}>
+              {canRemoveTask && (
+                <BouncyPressable
+                  testID={`remove-task-${index}-${taskIndex}`}
+                  onPress={() => removeWorkExperienceTask(index, taskIndex)}
+                  hitSlop={8}
+                  accessibilityLabel={`${texts.remove} ${texts.task}${taskIndex + 1} (${title})`}
+                >
+                  <Ionicons
+                    name="remove-circle-outline"
+                    size={TYPOGRAPHY.fontSize.lg}
+                    color={theme.error}
+                  />
+                </BouncyPressable>
+              )}
+              <View style={styles.taskActionsGap} />
+              {/\S/.test(task) && (
+                <PillButton
+                  icon="sparkles"
+                  label={texts.improve}
+                  onPress={() => onImproveTask(task, job.jobTitle)}
+                  color={theme.accent}
+                  isRTL={isRTL}
+                  iconSize={TYPOGRAPHY.fontSize.xs}
+                  fontSize={TYPOGRAPHY.fontSize.xs}
+                  fontWeight="600"
+                  pressDepth={0.94}
+                  style={styles.improveTask}
+                  testID={`improve-task-${index}-${taskIndex}`}
+                />
+              )}
+            </View>
           </View>
         ))}
       </View>
       <PillButton
         icon="add-circle-outline"
-        label={pick(isRTL, 'Add Task', 'إضافة مهمة')}
+        label={texts.addTask}
         onPress={() => addWorkExperienceTask(index)}
         color={theme.accent}
         isRTL={isRTL}
-        iconSize={16}
-        fontSize={12}
+        iconSize={TYPOGRAPHY.fontSize.md}
+        fontSize={TYPOGRAPHY.fontSize.xs}
         fontWeight="700"
         pressDepth={0.94}
         style={styles.addTask}
@@ -209,7 +235,7 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
 const styles = StyleSheet.create({
   emptyNote: {
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: TYPOGRAPHY.fontSize.sm,
     marginVertical: 24,
   },
   job: {
@@ -243,13 +269,25 @@ const styles = StyleSheet.create({
   taskSeparator: {
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  improveTask: {
-    alignSelf: 'flex-end',
+  // The improve pill stands at the right edge in both languages.
+  taskActions: {
+    flexDirection: 'row',
+    alignItems: 'center',
     marginTop: -8,
     marginBottom: 10,
     marginHorizontal: 12,
-    paddingVertical: 4,
+    minHeight: 24,
+  },
+  taskActionsGap: {
+    flex: 1,
+  },
+  improveTask: {
+    paddingVertical: SPACING.xs,
     paddingHorizontal: 10,
+  },
+  listError: {
+    fontSize: TYPOGRAPHY.fontSize.xs,
+    marginBottom: SPACING.sm,
   },
   addTask: {
     alignSelf: 'flex-start',
@@ -259,13 +297,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     gap: 6,
-    borderRadius: 9999,
+    borderRadius: BORDER_RADIUS.full,
     paddingVertical: 14,
-    paddingHorizontal: 24,
+    paddingHorizontal: SPACING.lg,
   },
   addJobText: {
-    color: '#FFFFFF',
-    fontSize: 14,
+    fontSize: TYPOGRAPHY.fontSize.sm,
     fontWeight: '800',
   },
 });

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCV } from '../app/CVProvider';
 import { GlassInput } from '../ui/GlassInput';
+import { SPACING } from '../ui/tokens';
 import { CommaListInput } from './CommaListInput';
+import { errorFor } from './fieldErrors';
 import { StepHeading } from './StepHeading';
 
 const EDUCATION_FIELDS = [
@@ -22,6 +24,7 @@ export function Step2Education() {
     handleUpdateEducation,
     updateSkillsString,
     updateCoursesString,
+    validationErrors,
   } = useCV();
   const education = cvData.education[0];
   const common = { isDarkMode, isRTL };
@@ -34,6 +37,7 @@ export function Step2Education() {
           key={field}
           {...common}
           label={t.labels[text]}
+          error={errorFor(validationErrors, `education.0.${field}`)}
           value={education?.[field] ?? ''}
           onChangeText={(value) => handleUpdateEducation(field, value)}
           placeholder={t.placeholders[text]}
@@ -44,6 +48,7 @@ export function Step2Education() {
       <CommaListInput
         {...common}
         label={t.labels.skills}
+        error={errorFor(validationErrors, 'skills')}
         list={cvData.skills}
         onChangeText={updateSkillsString}
         placeholder={t.placeholders.skills}
@@ -51,6 +56,7 @@ export function Step2Education() {
       <CommaListInput
         {...common}
         label={t.labels.courses}
+        error={errorFor(validationErrors, 'courses')}
         list={cvData.courses}
         onChangeText={updateCoursesString}
         placeholder={t.placeholders.courses}
@@ -61,6 +67,6 @@ export function Step2Education() {
 
 const styles = StyleSheet.create({
   secondHeading: {
-    marginTop: 12,
+    marginTop: SPACING.md,
   },
 });

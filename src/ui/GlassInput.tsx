@@ -75,12 +75,17 @@ export function GlassInput({
   };
 
   // An outline follows the rounded corners of what it rings and moves nothing around it.
-  const focusRing: ViewStyle = {
+  const ring = (color: string): ViewStyle => ({
     outlineStyle: 'solid',
     outlineWidth: FOCUS_RING_WIDTH,
-    outlineColor: theme.focusRing,
-  };
-  const bareRing = noCard && isFocused ? [styles.bareFocus, focusRing] : null;
+    outlineColor: color,
+  });
+  const focusRing = ring(theme.focusRing);
+  // A field without a card of its own is marked by a ring in the error colour.
+  const bareRing =
+    noCard && (isFocused || hasError)
+      ? [styles.bareFocus, isFocused ? focusRing : ring(theme.error)]
+      : null;
 
   const cardStyle = noCard
     ? null

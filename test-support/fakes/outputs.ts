@@ -1,7 +1,7 @@
 import type { AlertButton, AlertService } from '../../src/platform/alert';
 import { pdfFileName } from '../../src/platform/pdfFileName';
 import type { HtmlPrinter } from '../../src/platform/printer';
-import type { ShareSheet } from '../../src/platform/share';
+import type { ShareOutcome, ShareSheet } from '../../src/platform/share';
 
 export interface FakePrinter extends HtmlPrinter {
   readonly calls: { html: string; fullName: string }[];
@@ -33,6 +33,8 @@ export interface FakeShareSheet extends ShareSheet {
   error: unknown;
   /** When set, the sheet stays open until this promise settles. */
   gate: Promise<void> | null;
+  /** What sharing reports: the system sheet unless told the file was saved. */
+  outcome: ShareOutcome;
 }
 
 export function createFakeShareSheet(): FakeShareSheet {
@@ -41,11 +43,13 @@ export function createFakeShareSheet(): FakeShareSheet {
     available: true,
     error: null,
     gate: null,
+    outcome: { kind: 'shared' },
     isAvailable: async () => fake.available,
     async shareFile(uri) {
       fake.shared.push(uri);
       if (fake.gate) await fake.gate;
       if (fake.error) throw fake.error;
+      return fake.outcome;
     },
   };
   return fake;

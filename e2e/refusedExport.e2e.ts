@@ -1,0 +1,48 @@
+import { translations } from '../src/core/translations';
+import { chooseLanguage, WORDS, type Language } from './editorSteps';
+import { button, expect, openApp, saveScreenshot, test } from './helpers';
+
+const REFUSALS: Record<Language, string> = {
+  en: 'Please fix "Work Experience \u2066#1\u2069 – Task 4" on the "Work Experience" step.',
+  ar: 'يرجى تصحيح «الخبرة المهنية \u2066#1\u2069 – المهمة 4» في خطوة «الخبرات المهنية».',
+};
+
+for (const language of ['en', 'ar'] as const) {
+  test(`an empty task refuses the export on its step and can be removed (${language})`, async ({
+    page,
+  }) => {
+    const words = WORDS[language];
+    await openApp(page);
+    await chooseLanguage(page, language);
+    await button(page, 'Load Sample CV').click();
+    await button(page, words.next).click();
+    await button(page, words.next).click();
+    const job = page.getByTestId('experience-0');
+    await job.getByRole('button', { name: words.addTask, exact: true }).click();
+    const emptyTask = page.getByTestId('experience-0-task-3');
+    await expect(emptyTask).toBeVisible();
+    for (let step = 0; step < 2; step += 1) await button(page, words.next).click();
+
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await button(page, words.export).click();
+    await expect(page.getByTestId('status-banner')).toContainText(REFUSALS[language]);
+    await expect(page.getByTestId('step-experience')).toBeVisible();
+    await expect(emptyTask.getByText('Task detail cannot be empty')).toBeVisible();
+    await emptyTask.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, `refused-task-${language}`);
+    expect(downloads).toBe(0);
+
+    const remove = `${translations[language].experienceStep.remove} ${words.task(4)} (${
+      translations[language].experienceStep.job
+    }1)`;
+    await button(page, remove).click();
+    await expect(page.getByTestId('experience-0-task-3')).toHaveCount(0);
+    await expect(page.getByText('Task detail cannot be empty')).toHaveCount(0);
+
+    for (let step = 0; step < 2; step += 1) await button(page, words.next).click();
+    const download = page.waitForEvent('download');
+    await button(page, words.export).click();
+    await download;
+  });
+}
