@@ -33,9 +33,8 @@ for (const language of ['en', 'ar'] as const) {
     await saveScreenshot(page, `refused-task-${language}`);
     expect(downloads).toBe(0);
 
-    const remove = `${translations[language].experienceStep.remove} ${words.task(4)} (${
-      translations[language].experienceStep.job
-    }1)`;
+    const texts = translations[language].experienceStep;
+    const remove = `${texts.remove} ${words.task(4)} (${texts.job}#1)`;
     await button(page, remove).click();
     await expect(page.getByTestId('experience-0-task-3')).toHaveCount(0);
     await expect(page.getByText('Task detail cannot be empty')).toHaveCount(0);
