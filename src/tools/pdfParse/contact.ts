@@ -108,25 +108,63 @@ function isNameLike(text: string): boolean {
 }
 
 /**
- * The person's name: of the lines near the top of the first page that read as two to four
- * words without digits, the one in the largest type (the earliest on a tie). A name set on two
- * lines of the same size ("TAMER" above "ZAHID QASIM") is joined.
+ * A name with its monogram taken off: "TZ Tamer Zahid Qasim" and the Arabic "تامر زاهد قاسمتز"
+ * (the badge's letters glued to the last word) give the name alone.
+ */
+function withoutMonogram(text: string): string {
+  const words = text.split(' ');
+  const initialsOf = (parts: readonly string[]) =>
+    parts.map((word) => Array.from(word)[0] ?? '').join('');
+  const [first = '', ...rest] = words;
+  if (
+    rest.length >= 2 &&
+    first.length >= 2 &&
+    first.toUpperCase() === initialsOf(rest).toUpperCase().slice(0, first.length)
+  ) {
+    return rest.join(' ');
+  }
+  const last = words[words.length - 1] ?? '';
+  for (const count of [3, 2]) {
+    const initials = initialsOf(words.slice(0, count));
+    if (words.length >= 2 && last.length > initials.length + 1 && last.endsWith(initials)) {
+      return [...words.slice(0, -1), last.slice(0, -initials.length)].join(' ');
+    }
+  }
+  return text;
+}
+
+interface NameCandidate {
+  text: string;
+  size: number;
+  order: number;
+}
+
+/**
+ * The person's name: of the lines (and cells of lines) near the top of the first page that
+ * read as two to four words without digits, the one in the largest type (the earliest on a
+ * tie). A name set on two lines of the same size ("TAMER" above "ZAHID QASIM") is joined.
  */
 export function findName(lines: readonly Line[], pageHeight: number): string {
   const top = lines.filter(
     (line) => line.page === 0 && (line.size === 0 || line.top <= pageHeight * NAME_AREA),
   );
-  const candidates: { text: string; size: number; order: number }[] = [];
+  const candidates: NameCandidate[] = [];
   top.forEach((line, order) => {
-    candidates.push({ text: line.text, size: line.size, order });
+    const texts = line.cells.length > 1 ? [line.text, ...line.cells] : [line.text];
+    for (const text of texts)
+      candidates.push({ text: withoutMonogram(text), size: line.size, order });
     const next = top[order + 1];
-    if (
+    const isSecondLine =
       next &&
       line.size > 0 &&
       Math.abs(next.size - line.size) < 0.5 &&
-      next.top - line.top < line.size * 2
-    ) {
-      candidates.push({ text: `${line.text} ${next.text}`, size: line.size - 0.01, order });
+      next.top - line.top < line.size * 2;
+    if (isSecondLine) {
+      candidates.push({
+        text: withoutMonogram(`${line.text} ${next.text}`),
+        size: line.size + 0.01,
+        order,
+      });
     }
   });
   const best = candidates

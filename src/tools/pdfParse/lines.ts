@@ -66,7 +66,8 @@ function visualText(items: readonly PdfTextItem[], size: number): string {
   let end = Number.NaN;
   for (const item of items) {
     if (isBlank(item)) {
-      if (text !== '' && !text.endsWith(' ')) text += ' ';
+      // A wide blank between letter-spaced words keeps them apart once the letters are joined.
+      if (text !== '' && !text.endsWith(' ')) text += item.width > size * 0.6 ? '  ' : ' ';
       end = item.x + item.width;
       continue;
     }
@@ -89,8 +90,13 @@ const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
  * between letters; such a text is joined back into its words, a wider space parting words.
  */
 export function joinLetterSpaced(text: string): string {
-  const letters = text.trim().split(' ');
-  const isSpaced = letters.length >= 3 && letters.every((letter) => Array.from(letter).length <= 1);
+  const letters = text.trim().split(/\s+/);
+  const singles = letters.filter((letter) => Array.from(letter).length === 1).length;
+  // Kerned pairs ("AG") may come out unspaced.
+  const isSpaced =
+    letters.length >= 3 &&
+    singles >= letters.length * 0.7 &&
+    letters.every((letter) => Array.from(letter).length <= 2);
   if (!isSpaced) return text;
   return text
     .trim()
