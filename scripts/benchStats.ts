@@ -6,6 +6,10 @@ export function percentile(samples: readonly number[], fraction: number): number
   return sorted[index] ?? NaN;
 }
 
+export function median(samples: readonly number[]): number {
+  return percentile(samples, 0.5);
+}
+
 export function elapsedMs(start: bigint): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }

@@ -1,0 +1,255 @@
+/**
+ * Speed of the web app as a phone sees it: bytes of the first load, time to the main screen,
+ * the template step and keystrokes, each cold (fresh cache) and warm, without and with the CPU
+ * slowed four times through the DevTools protocol. Prints tables with the targets; nothing here
+ * fails on a slow run.
+ */
+import type { AddressInfo } from 'node:net';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { cloneCV, SAMPLE_CV_EN, type CVData } from '../src/core/cv';
+import { CV_DATA_KEY } from '../src/core/persistence';
+import { buildServer } from '../server/app';
+import { findChromium } from '../server/chromium';
+import { createPrinter } from '../server/printer';
+import {
+  armNavigationProbe,
+  drawNoisePhoto,
+  inPage,
+  installKeystrokeProbe,
+  installStartupProbe,
+  type KeystrokeProbe,
+  type NavigationProbe,
+  type StartupProbe,
+} from './benchWebProbes';
+import { measureLoad, type LoadFigures } from './benchWebLoad';
+import { at } from '../test-support/at';
+import { median, percentile, table } from './benchStats';
+import { ensureWebBuild } from './webBuild.mjs';
+
+const RUNS = 5;
+const VIEWPORT = { width: 390, height: 844 };
+const THROTTLES = [1, 4] as const;
+const TYPED = 'Marwan Haddad Al Khatib';
+const PHOTO_BYTES = 200_000;
+const JOBS = 30;
+
+type Throttle = (typeof THROTTLES)[number];
+type Cache = 'cold' | 'warm';
+
+async function openPage(context: BrowserContext, throttle: Throttle): Promise<Page> {
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return page;
+}
+
+async function probe<T>(page: Page, name: string): Promise<T> {
+  return page.evaluate((key) => (window as unknown as Record<string, unknown>)[key], name) as T;
+}
+
+async function waitUntilStarted(page: Page): Promise<StartupProbe> {
+  await page.waitForFunction(() => {
+    const started = (window as unknown as { __startup?: StartupProbe }).__startup;
+    return started?.mounted !== null && started?.introGone !== null;
+  });
+  return probe<StartupProbe>(page, '__startup');
+}
+
+/** A fresh context for a cold run; a warm run loads the page once before it is timed. */
+async function startedPage(browser: Browser, throttle: Throttle, cache: Cache, record?: CVData) {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL });
+  await context.addInitScript({ content: inPage(installStartupProbe) });
+  if (record) {
+    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      CV_DATA_KEY,
+      JSON.stringify(record),
+    ] as const);
+  }
+  if (cache === 'warm') {
+    const first = await context.newPage();
+    await first.goto('/', { waitUntil: 'networkidle' });
+    await first.close();
+  }
+  const page = await openPage(context, throttle);
+  await page.goto('/');
+  const startup = await waitUntilStarted(page);
+  return { context, page, startup };
+}
+
+async function benchStartup(browser: Browser, throttle: Throttle, cache: Cache) {
+  const mounts: number[] = [];
+  const longest: number[] = [];
+  const intros: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, startup } = await startedPage(browser, throttle, cache);
+    const mounted = startup.mounted ?? NaN;
+    mounts.push(mounted);
+    intros.push(startup.introGone ?? NaN);
+    const before = startup.longTasks.filter(([start]) => start < mounted);
+    longest.push(Math.max(0, ...before.map(([, duration]) => duration)));
+    await context.close();
+  }
+  return { mounted: median(mounts), longest: median(longest), intro: median(intros) };
+}
+
+async function benchTemplateStep(browser: Browser, throttle: Throttle, cache: Cache) {
+  const samples: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, page } = await startedPage(browser, 1, cache);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page
+      .getByTestId('step-personal')
+      .waitFor()
+      .catch(() => undefined);
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.evaluate(inPage(armNavigationProbe, '[data-testid="step-template"]'));
+    await page.getByRole('button', { name: 'Previous', exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __navigation?: NavigationProbe }).__navigation?.usableMs != null,
+    );
+    samples.push((await probe<NavigationProbe>(page, '__navigation')).usableMs ?? NaN);
+    await context.close();
+  }
+  return median(samples);
+}
+
+async function heavyRecord(browser: Browser): Promise<CVData> {
+  const page = await browser.newPage();
+  const photo = (await page.evaluate(inPage(drawNoisePhoto, PHOTO_BYTES))) as string;
+  await page.close();
+  const record = cloneCV(SAMPLE_CV_EN);
+  const jobs = record.workExperience;
+  record.workExperience = Array.from({ length: JOBS }, (_, index) => ({
+    ...at(jobs, index % jobs.length),
+    jobTitle: `Engineer ${index + 1}`,
+  }));
+  record.profileImage = photo;
+  record.fullName = '';
+  return record;
+}
+
+/** Types into Full Name key by key and reads each keystroke's frame and main-thread work. */
+async function benchKeystrokes(browser: Browser, throttle: Throttle, record: CVData) {
+  const { context, page } = await startedPage(browser, throttle, 'warm', record);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Full Name', exact: true });
+  await field.click();
+  await page.evaluate(inPage(installKeystrokeProbe));
+  const session = await context.newCDPSession(page);
+  await session.send('Performance.enable');
+  const taskTime = async () => {
+    const { metrics } = await session.send('Performance.getMetrics');
+    return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  const work: number[] = [];
+  for (const key of TYPED) {
+    const before = await taskTime();
+    const count = (await probe<KeystrokeProbe>(page, '__keys')).frames.length;
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.waitForFunction(
+      (seen) => (window as unknown as { __keys: KeystrokeProbe }).__keys.frames.length > seen,
+      count,
+    );
+    work.push((await taskTime()) - before);
+  }
+  const { frames } = await probe<KeystrokeProbe>(page, '__keys');
+  await context.close();
+  return { frame: percentile(frames, 0.95), work: percentile(work, 0.95) };
+}
+
+let baseURL = '';
+
+async function main(): Promise<void> {
+  ensureWebBuild();
+  const printer = createPrinter();
+  const server = await buildServer({ staticDir: 'dist', printer });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  baseURL = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const loads: Record<Cache, LoadFigures> = {
+      cold: await measureLoad(browser, baseURL, VIEWPORT, RUNS, false),
+      warm: await measureLoad(browser, baseURL, VIEWPORT, RUNS, true),
+    };
+    const rows: (string | number)[][] = [];
+    for (const cache of ['cold', 'warm'] as const) {
+      rows.push([
+        'first load over the wire (kB)',
+        '≤ 700',
+        cache,
+        '1×',
+        loads[cache].kilobytes.toFixed(0),
+      ]);
+      rows.push(['requests', '', cache, '1×', loads[cache].requests]);
+    }
+    for (const throttle of THROTTLES) {
+      for (const cache of ['cold', 'warm'] as const) {
+        const startup = await benchStartup(browser, throttle, cache);
+        const speed = `${throttle}×`;
+        const target = throttle === 4 && cache === 'cold';
+        rows.push([
+          'main screen mounted (ms)',
+          target ? '≤ 1000' : '',
+          cache,
+          speed,
+          ms(startup.mounted),
+        ]);
+        rows.push([
+          'longest task before it (ms)',
+          target ? '≤ 200' : '',
+          cache,
+          speed,
+          ms(startup.longest),
+        ]);
+        rows.push(['intro gone (ms)', '', cache, speed, ms(startup.intro)]);
+        const step = await benchTemplateStep(browser, throttle, cache);
+        rows.push([
+          'template step usable (ms)',
+          throttle === 4 ? '≤ 300' : '',
+          cache,
+          speed,
+          ms(step),
+        ]);
+      }
+    }
+    const record = await heavyRecord(browser);
+    for (const throttle of THROTTLES) {
+      const keys = await benchKeystrokes(browser, throttle, record);
+      const target = throttle === 4;
+      rows.push([
+        'keydown to next frame p95 (ms)',
+        target ? '≤ 33' : '',
+        'warm',
+        `${throttle}×`,
+        ms(keys.frame),
+      ]);
+      rows.push([
+        'main-thread work per key p95 (ms)',
+        target ? '≤ 16' : '',
+        'warm',
+        `${throttle}×`,
+        ms(keys.work),
+      ]);
+    }
+    console.log(`Web app at ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs`);
+    console.log(table(['figure', 'target', 'cache', 'CPU', 'measured'], rows));
+    console.log(`\nLargest files of a cold load (kB over the wire):`);
+    console.log(table(['file', 'kB', 'cache-control'], loads.cold.largest));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+function ms(value: number): string {
+  return Number.isFinite(value) ? value.toFixed(0) : 'n/a';
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

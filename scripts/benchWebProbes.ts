@@ -1,0 +1,133 @@
+/**
+ * What the web bench runs inside the page: observers that time the start-up, a navigation and
+ * each keystroke from the page's own clock. Each function is handed to Playwright, which sends
+ * its source to the page, so none may use anything from outside its own body.
+ */
+
+export interface StartupProbe {
+  /** When the main screen's root appeared, ms after navigation start. */
+  mounted: number | null;
+  /** When the intro screen left the document, after having been in it. */
+  introGone: number | null;
+  /** Long tasks as [start, duration]. */
+  longTasks: [number, number][];
+}
+
+export interface NavigationProbe {
+  /** Time from the tap to the first frame after the step and its pictures are in place. */
+  usableMs: number | null;
+}
+
+export interface KeystrokeProbe {
+  /** Keydown to the next frame drawn, per key. */
+  frames: number[];
+}
+
+type BenchWindow = Window & {
+  __startup?: StartupProbe;
+  __navigation?: NavigationProbe;
+  __keys?: KeystrokeProbe;
+};
+
+/** Installed before any page script: times the main screen's mount and the intro's end. */
+export function installStartupProbe(): void {
+  const probe: StartupProbe = { mounted: null, introGone: null, longTasks: [] };
+  (window as BenchWindow).__startup = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  let introSeen = false;
+  const observer = new MutationObserver(() => {
+    const now = performance.now();
+    if (probe.mounted === null && document.querySelector('[data-testid="app-shell"]')) {
+      probe.mounted = now;
+    }
+    const intro = document.querySelector('[data-testid="intro-screen"]');
+    if (intro) introSeen = true;
+    else if (introSeen && probe.introGone === null) probe.introGone = now;
+    if (probe.mounted !== null && probe.introGone !== null) observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+/**
+ * Arms a timer for the next tap: from the pointer going down to the first frame drawn once
+ * `selector` is in the document with every picture inside it decoded.
+ */
+export function armNavigationProbe(selector: string): void {
+  const probe: NavigationProbe = { usableMs: null };
+  (window as BenchWindow).__navigation = probe;
+  const afterNextFrame = (done: () => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = done;
+      channel.port2.postMessage(null);
+    });
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      const start = performance.now();
+      const check = () => {
+        const target = document.querySelector(selector);
+        const pictures = target ? Array.from(target.querySelectorAll('img')) : [];
+        if (target && pictures.every((picture) => picture.complete)) {
+          afterNextFrame(() => (probe.usableMs = performance.now() - start));
+        } else {
+          setTimeout(check, 0);
+        }
+      };
+      check();
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** Times every keydown from the event to the next frame drawn. */
+export function installKeystrokeProbe(): void {
+  const probe: KeystrokeProbe = { frames: [] };
+  (window as BenchWindow).__keys = probe;
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      const start = event.timeStamp;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => probe.frames.push(performance.now() - start);
+        channel.port2.postMessage(null);
+      });
+    },
+    { capture: true },
+  );
+}
+
+/** A JPEG of about `bytes` bytes drawn from noise, as a data URL. */
+export async function drawNoisePhoto(bytes: number): Promise<string> {
+  const canvas = document.createElement('canvas');
+  let side = 400;
+  for (;;) {
+    canvas.width = side;
+    canvas.height = side;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2D canvas');
+    const image = context.createImageData(side, side);
+    for (let i = 0; i < image.data.length; i += 4) {
+      image.data[i] = (i * 7919) % 251;
+      image.data[i + 1] = (i * 104729) % 241;
+      image.data[i + 2] = (i * 1299709) % 239;
+      image.data[i + 3] = 255;
+    }
+    context.putImageData(image, 0, 0);
+    const url = canvas.toDataURL('image/jpeg', 0.8);
+    const size = ((url.length - url.indexOf(',') - 1) * 3) / 4;
+    if (size >= bytes * 0.95) return url;
+    side = Math.ceil(side * Math.sqrt((bytes * 1.02) / size));
+  }
+}
+
+/**
+ * The source of a call of `probe` for the page. The script runner names functions through a
+ * helper of its own, which the page lacks; the stand-in returns the function unchanged.
+ */
+export function inPage<A>(probe: (arg: A) => unknown, arg?: A): string {
+  return `(() => { const __name = (target) => target; return (${probe.toString()})(${JSON.stringify(arg ?? null)}); })()`;
+}
