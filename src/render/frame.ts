@@ -74,6 +74,14 @@ export function endSide(isRTL: boolean): 'right' | 'left' {
   return isRTL ? 'left' : 'right';
 }
 
+/**
+ * Arabic pages draw no ligature glyphs: a PDF maps a ligature glyph back to its letters in the
+ * wrong order, so its text layer would be misspelt. Letters still join through their
+ * positional forms, which carry one letter each.
+ */
+export const ARABIC_TEXT_LAYER =
+  'font-feature-settings: "rlig" 0, "liga" 0, "clig" 0, "calt" 0, "dlig" 0;';
+
 export function baseStyles(isRTL: boolean, body: BodyStyle): string {
   const minHeight = body.minHeight === undefined ? '297mm' : body.minHeight;
   return (
@@ -90,6 +98,7 @@ export function baseStyles(isRTL: boolean, body: BodyStyle): string {
     ' margin-left: auto; margin-right: auto;' +
     ` direction: ${direction(isRTL)};` +
     ' -webkit-print-color-adjust: exact; print-color-adjust: exact;' +
+    (isRTL ? ` ${ARABIC_TEXT_LAYER}` : '') +
     (body.extra ? ` ${body.extra}` : '') +
     ' }'
   );

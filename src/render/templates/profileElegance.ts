@@ -33,10 +33,17 @@ const PALETTE = {
   background: '#FFFFFF',
 } as const;
 
-const FONT_STACK =
-  "'Inter', -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif";
+const SYSTEM_FACES =
+  "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif";
 
 const FONTS = [{ family: 'Inter', weights: [400, 500, 600, 700] }] as const;
+
+// Arabic pages draw their Arabic in a named face, so every machine prints the same letters.
+const ARABIC_FONTS = [...FONTS, { family: 'Cairo', weights: [400, 500, 600, 700] }];
+
+function fontStack(isRTL: boolean): string {
+  return isRTL ? `'Inter', 'Cairo', ${SYSTEM_FACES}` : `'Inter', ${SYSTEM_FACES}`;
+}
 
 function styles(isRTL: boolean): string {
   const start = startSide(isRTL);
@@ -164,11 +171,11 @@ export function renderProfileEleganceTemplate(cv: CVData, isRTL: boolean): strin
   return renderDocument({
     isRTL,
     fullName: cv.fullName,
-    fonts: FONTS,
+    fonts: isRTL ? ARABIC_FONTS : FONTS,
     body: {
       background: PALETTE.background,
       color: PALETTE.body,
-      fontFamily: FONT_STACK,
+      fontFamily: fontStack(isRTL),
       fontSize: '11px',
       lineHeight: 1.5,
     },

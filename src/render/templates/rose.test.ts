@@ -31,16 +31,20 @@ describe('renderRoseTemplate', () => {
   });
 
   it.each([
-    [false, 'ltr'],
-    [true, 'rtl'],
-  ])('writes its own frame (Arabic %s)', (isRTL, dir) => {
+    [false, 'ltr', false],
+    [true, 'rtl', true],
+  ])('writes its own frame (Arabic %s)', (isRTL, dir, linksArabicFace) => {
     const html = render({}, isRTL);
     expect(html.startsWith(`<!DOCTYPE html><html dir="${dir}"><head><meta charset="utf-8">`)).toBe(
       true,
     );
     expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
     expect(html).toContain('@page { size: A4; margin: 0; }');
-    expect(html).not.toMatch(/<title|lang=|color-scheme|<link/);
+    expect(html).not.toMatch(/<title|lang=|color-scheme/);
+    // Only an Arabic page asks for a web face: the one that draws its Arabic.
+    expect(
+      html.includes('<link rel="stylesheet" href="https://fonts.googleapis.com/css2?family=Cairo:'),
+    ).toBe(linksArabicFace);
   });
 
   it('prints the empty record with its fixed sections', () => {

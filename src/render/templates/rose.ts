@@ -1,7 +1,9 @@
 import type { CVData } from '../../core/cv';
 import { html, raw, type Interpolation, type Markup } from '../html';
 import {
+  ARABIC_TEXT_LAYER,
   KEEP_TOGETHER,
+  fontLinks,
   direction,
   hasPhoto,
   jobsWithTitle,
@@ -28,8 +30,17 @@ const PALETTE = {
   emptyExperience: '#94A3B8',
 } as const;
 
-const FONT_STACK =
-  "Optima, Georgia, Montserrat, -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, sans-serif";
+const SYSTEM_FACES = "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, sans-serif";
+
+// Arabic pages draw their Arabic in a named face, served like the other designs' faces, so
+// every machine prints the same letters; English pages keep to the system's faces.
+const ARABIC_FONTS = [{ family: 'Cairo', weights: [300, 400, 500, 600, 700] }];
+
+function fontStack(isRTL: boolean): string {
+  return isRTL
+    ? `Optima, Georgia, Montserrat, 'Cairo', ${SYSTEM_FACES}`
+    : `Optima, Georgia, Montserrat, ${SYSTEM_FACES}`;
+}
 
 const DASH = '—';
 
@@ -41,7 +52,7 @@ function styles(isRTL: boolean): string {
   return (
     '@page { size: A4; margin: 0; }' +
     '* { box-sizing: border-box; }' +
-    `body { margin: 0; font-family: ${FONT_STACK}; color: ${PALETTE.body}; -webkit-print-color-adjust: exact; print-color-adjust: exact; }` +
+    `body { margin: 0; font-family: ${fontStack(isRTL)}; color: ${PALETTE.body}; -webkit-print-color-adjust: exact; print-color-adjust: exact;${isRTL ? ` ${ARABIC_TEXT_LAYER}` : ''} }` +
     WRAP_LONG_WORDS +
     `.heading, .job, .edu, .language { ${KEEP_TOGETHER} }` +
     '.page { width: 210mm; }' +
@@ -180,6 +191,7 @@ export function renderRoseTemplate(cv: CVData, isRTL: boolean): string {
     <head>
     <meta charset="utf-8">
     <meta name="viewport" content="width=device-width, initial-scale=1">
+    ${isRTL && raw(fontLinks(ARABIC_FONTS))}
     <style>${raw(styles(isRTL))}</style>
     </head>
     <body><div class="page"><table class="layout" role="presentation"><tr>
