@@ -185,18 +185,43 @@ describe('Elite design', () => {
     );
   });
 
-  it('always prints five interest icons and two identical reference blocks', () => {
+  it('always prints five interest icons', () => {
     const html = pageTwo(renderEliteTemplate(record({ skills: [] }), false));
     expect(count(html, '<span class="disc"><svg')).toBe(5);
+  });
+
+  it.each([
+    ['all three', record(), ['Basra, Iraq', '07701234567', 'tamer.qasim@example.com']],
+    ['only an e-mail', record({ address: '', phone: '' }), ['tamer.qasim@example.com']],
+    ['none', record({ address: '', phone: '', email: '' }), []],
+  ])("ends the header with the person's own contact lines: %s", (_, cv, lines) => {
+    const end = between(
+      renderEliteTemplate(cv, false),
+      '<div class="header-contact">',
+      '</header>',
+    );
+    expect(
+      [...end.matchAll(/<div class="\w+">(?:<bdi dir="ltr">)?([^<]*)/g)].map((m) => m[1]),
+    ).toEqual(lines);
+  });
+
+  it.each([
+    [false, 'Available on request'],
+    [true, 'متاحة عند الطلب'],
+  ])('prints no made-up person, company or address (Arabic %s)', (isRTL, note) => {
+    const html = renderEliteTemplate(isRTL ? cloneCV(SAMPLE_CV_AR) : record(), isRTL);
     const references = between(html, '<section class="references">', '</section>');
-    expect(count(references, '<div class="referee-name">OWEN HALLORY</div>')).toBe(2);
-    expectInOrder(references, [
-      'Company Name /',
-      'Position',
-      'OWEN HALLORY',
-      'Call: +12 894 55786 125',
-      'Email: ',
-    ]);
+    expect(references).toContain(`<p class="references-note">${note}</p>`);
+    for (const invented of [
+      'owen',
+      'hallory',
+      'company name',
+      'fake address',
+      'ny city',
+      '+12 894',
+    ]) {
+      expect(html.toLowerCase()).not.toContain(invented);
+    }
   });
 
   it.each([
@@ -207,15 +232,7 @@ describe('Elite design', () => {
     (isRTL, interests, references, rows, pack) => {
       const html = renderEliteTemplate(isRTL ? cloneCV(SAMPLE_CV_AR) : record(), isRTL);
       expectInOrder(pageTwo(html), [`>${interests}</h2>`, `>${references}</h2>`]);
-      for (const fixed of [
-        'ABOUT ME',
-        'Phone:',
-        'Email:',
-        '//PERSONAL',
-        '//TECHNICAL',
-        'OWEN HALLORY',
-        'Company Name',
-      ]) {
+      for (const fixed of ['ABOUT ME', 'Phone:', 'Email:', '//PERSONAL', '//TECHNICAL']) {
         expect(html).toContain(fixed);
       }
       expect(html).toMatch(

@@ -37,19 +37,12 @@ const DEFAULT_SKILL_LEVEL = 85;
 
 const FIXED = {
   noHeadline: 'PROFESSIONAL TITLE',
-  company: ['Company Name', 'Fake Address 798 New Stranger', 'NY City 2560'],
   aboutMe: 'ABOUT ME',
   personal: '//PERSONAL',
   technical: '//TECHNICAL',
   interests: { en: 'INTERESTS', ar: 'الاهتمامات' },
   references: { en: 'REFERENCE', ar: 'المراجع' },
-  referee: {
-    name: 'OWEN HALLORY',
-    company: 'Company Name /',
-    position: 'Position',
-    call: 'Call: +12 894 55786 125',
-    email: 'owen.hallory@example.com',
-  },
+  referencesNote: { en: 'Available on request', ar: 'متاحة عند الطلب' },
 } as const;
 
 // Line drawings on a 24-unit grid: open book, paper plane, circle with two diameters, shield, camera.
@@ -80,7 +73,7 @@ function styles(isRTL: boolean): string {
     `.identity { text-align: ${start}; }` +
     `.name { font-size: 26px; font-weight: 900; color: ${PALETTE.darkBlack}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '0.5px')}; line-height: 1.1; }` +
     `.headline { font-size: 11px; font-weight: 700; color: ${PALETTE.mutedText}; text-transform: uppercase; letter-spacing: ${letterSpacing(isRTL, '1px')}; margin-top: 4px; }` +
-    `.company-block { text-align: ${end}; font-size: 9.5px; color: ${PALETTE.mutedText}; line-height: 1.4; flex: none; }` +
+    `.header-contact { text-align: ${end}; font-size: 9.5px; color: ${PALETTE.mutedText}; line-height: 1.4; flex: 0 1 45%; min-width: 0; }` +
     `.contact-bar { background: ${PALETTE.yellowBanner}; color: ${PALETTE.barText}; border-radius: 2px; padding: 6px 12px; margin-bottom: 20px; text-align: center; font-size: 9.5px; font-weight: 700; letter-spacing: ${letterSpacing(isRTL, '0.5px')}; ${exact} }` +
     '.about { align-items: center; margin-bottom: 15px; }' +
     `.photo-cell { flex: none; width: 130px; padding-${end}: 20px; display: flex; justify-content: center; }` +
@@ -117,11 +110,7 @@ function styles(isRTL: boolean): string {
     '.interests { margin-bottom: 20px; }' +
     `.icons { gap: 10px; padding: 5px 0; flex-direction: ${isRTL ? 'row-reverse' : 'row'}; justify-content: ${isRTL ? 'flex-end' : 'flex-start'}; }` +
     `.disc { width: 32px; height: 32px; flex: none; border-radius: 50%; background: ${PALETTE.yellowBanner}; box-shadow: 0 2px 5px rgba(0, 0, 0, 0.1); display: flex; align-items: center; justify-content: center; ${exact} }` +
-    '.reference { align-items: flex-start; }' +
-    `.referee-where { flex: 0 0 45%; font-size: 9.5px; color: ${PALETTE.mutedText}; line-height: 1.4; }` +
-    `.referee-who { flex: 1; min-width: 0; padding-${start}: 10px; }` +
-    `.referee-name { font-size: 11px; font-weight: 800; color: ${PALETTE.darkBlack}; margin-bottom: 2px; }` +
-    `.referee-line { font-size: 9.5px; color: ${PALETTE.bodyText}; }`
+    `.references-note { font-size: 10.5px; color: ${PALETTE.bodyText}; text-align: ${start}; }`
   );
 }
 
@@ -134,7 +123,7 @@ function header(cv: CVData): Markup {
   return html`
     <header class="row header">
       <div class="identity"><div class="name">${cv.fullName}</div><div class="headline">${headline}</div></div>
-      <div class="company-block">${FIXED.company.map((text) => html`<div>${text}</div>`)}</div>
+      <div class="header-contact">${line('address', cv.address, true)}${cv.phone && line('phone', ltrValue(cv.phone))}${cv.email && line('email', ltrValue(cv.email))}</div>
     </header>`;
 }
 
@@ -203,17 +192,6 @@ function skillColumn(className: string, title: string, skills: readonly string[]
   return html`<div class="half ${className}"><div class="column-title">${fixedLtr(title)}</div>${rows}</div>`;
 }
 
-function referenceBlock(): Markup {
-  const { referee } = FIXED;
-  return html`
-    <div class="row reference">
-      <div class="referee-where"><div>${fixedLtr(referee.company)}</div><div>${referee.position}</div></div>
-      <div class="referee-who"><div class="referee-name">${referee.name}</div>
-      <div class="referee-line">${fixedLtr(referee.call)}</div>
-      <div class="referee-line">${fixedLtr(`Email: ${referee.email}`)}</div></div>
-    </div>`;
-}
-
 function secondPage(cv: CVData, isRTL: boolean): Markup {
   const language = isRTL ? 'ar' : 'en';
   const split = Math.ceil(cv.skills.length / 2);
@@ -232,9 +210,7 @@ function secondPage(cv: CVData, isRTL: boolean): Markup {
         </div></section>`
       }
       <section class="interests">${sectionHeading(FIXED.interests[language])}<div class="row icons">${icons}</div></section>
-      <section class="references">${sectionHeading(FIXED.references[language])}<div class="row">
-        <div class="half first">${referenceBlock()}</div><div class="half second">${referenceBlock()}</div>
-      </div></section>
+      <section class="references">${sectionHeading(FIXED.references[language])}<p class="references-note">${FIXED.referencesNote[language]}</p></section>
     </div>`;
 }
 
