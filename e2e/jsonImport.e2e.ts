@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { translations } from '../src/core/translations';
 import { ASSISTANT_PROMPTS } from '../src/tools/jsonImport';
+import { SHOWN_CHARACTERS } from '../src/tools/pastedText';
 import { chooseLanguage, field } from './editorSteps';
 import {
   button,
@@ -166,4 +167,29 @@ test('speaks Arabic and copies the Arabic prompt', async ({ page }) => {
   const paste = await button(page, 'توليد السيرة الذاتية').boundingBox();
   const card = await field(page, 'بيانات JSON').boundingBox();
   expect(paste!.x).toBeLessThan(card!.x + card!.width / 2);
+});
+
+test('a pasted answer of a megabyte shows its beginning, stays editable and imports whole', async ({
+  page,
+}) => {
+  await openAssistant(page);
+  await choice(page, 'Import JSON').click();
+  const summary = 'word '.repeat(200_000).trim();
+  await putOnClipboard(page, JSON.stringify({ fullName: 'Big Answer', summary }));
+  await button(page, 'Auto-Fill CV').click();
+  const jsonField = field(page, 'JSON Data');
+  await expect(page.getByTestId('import-text-shortened')).toContainText(
+    'Showing the first 20,000 of',
+  );
+  expect((await jsonField.inputValue()).length).toBeLessThanOrEqual(SHOWN_CHARACTERS);
+  // An edit of the part shown keeps the rest.
+  await jsonField.press('ControlOrMeta+Home');
+  await jsonField.pressSequentially(' ');
+  await button(page, 'Confirm').click();
+  await expect(snack(page)).toContainText(ERRORS.importSuccess);
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('@Zavrin_CV_Data') ?? '{}') as Record<string, string>,
+  );
+  expect(stored.fullName).toBe('Big Answer');
+  expect(stored.summary).toBe(summary);
 });

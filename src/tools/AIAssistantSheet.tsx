@@ -6,14 +6,13 @@ import { useCV } from '../app/CVProvider';
 import type { Translations } from '../core/translations';
 import type { TimerHandle } from '../platform/clock';
 import { GlassicView } from '../ui/GlassicView';
-import { GlassInput } from '../ui/GlassInput';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
 import { NativeButton } from '../ui/NativeButton';
 import { SegmentedControl, type Segment } from '../ui/SegmentedControl';
 import { pick, row, textAlign } from '../ui/rtl';
 import { SPACING, getFontFamily } from '../ui/tokens';
 import { getAssistantPrompt, importAnswer, type ImportRefusal } from './jsonImport';
-import { PDFImportEntry } from './PDFImportEntry';
+import { AssistantImportTab } from './AssistantImportTab';
 import { useLatest } from '../core/useLatest';
 
 export type AssistantTab = 'prompt' | 'import';
@@ -221,34 +220,14 @@ export function AIPromptSheet() {
           </Pressable>
         </ScrollView>
       ) : (
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <GlassicView cornerRadius={CARD_RADIUS} isDarkMode={isDarkMode} style={styles.importCard}>
-            <GlassInput
-              label={pick(isRTL, 'JSON Data', 'بيانات JSON')}
-              value={importText}
-              onChangeText={setImportText}
-              multiline
-              inlineMultiline
-              numberOfLines={14}
-              noCard
-              autoCapitalize="none"
-              autoCorrect={false}
-              isDarkMode={isDarkMode}
-              isRTL={isRTL}
-            />
-            <View style={[styles.paste, isRTL ? styles.pasteLeft : styles.pasteRight]}>
-              <NativeButton
-                variant="glass"
-                systemImage="doc.on.clipboard"
-                color={theme.accent}
-                accessibilityLabel={pick(isRTL, 'Auto-Fill CV', 'توليد السيرة الذاتية')}
-                onPress={handlePaste}
-                style={styles.roundButton}
-              />
-            </View>
-          </GlassicView>
-          <PDFImportEntry />
-        </ScrollView>
+        <AssistantImportTab
+          importText={importText}
+          onChangeImportText={setImportText}
+          onPaste={handlePaste}
+          theme={theme}
+          isDarkMode={isDarkMode}
+          isRTL={isRTL}
+        />
       )}
     </ModalBottomSheet>
   );
@@ -298,20 +277,6 @@ const styles = StyleSheet.create({
   prompt: {
     fontSize: 12,
     lineHeight: 18,
-  },
-  importCard: {
-    minHeight: 120,
-    paddingBottom: ROUND_BUTTON,
-  },
-  paste: {
-    position: 'absolute',
-    bottom: SPACING.sm + 4,
-  },
-  pasteRight: {
-    right: SPACING.sm + 4,
-  },
-  pasteLeft: {
-    left: SPACING.sm + 4,
   },
   pressed: {
     opacity: 0.8,

@@ -1,0 +1,118 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GlassicView } from '../ui/GlassicView';
+import { GlassInput } from '../ui/GlassInput';
+import { NativeButton } from '../ui/NativeButton';
+import { pick, textAlign } from '../ui/rtl';
+import { SPACING, TYPOGRAPHY, getFontFamily, type ThemePalette } from '../ui/tokens';
+import { SHOWN_CHARACTERS, shownPart, withEditedShownPart } from './pastedText';
+import { PDFImportEntry } from './PDFImportEntry';
+
+export type AssistantImportTabProps = {
+  importText: string;
+  onChangeImportText: (text: string) => void;
+  onPaste: () => void;
+  theme: ThemePalette;
+  isDarkMode: boolean;
+  isRTL: boolean;
+};
+
+const ROUND_BUTTON = 56;
+const CARD_RADIUS = 20;
+
+function shortenedNote(isRTL: boolean, length: number): string {
+  const shown = SHOWN_CHARACTERS.toLocaleString('en');
+  const total = length.toLocaleString('en');
+  return pick(
+    isRTL,
+    `Showing the first ${shown} of ${total} characters; the whole text is imported.`,
+    `يُعرض أول ${shown} من ${total} حرفاً، ويُستورد النص كله.`,
+  );
+}
+
+/** The assistant sheet's import tab: the answer's field, the paste button and the PDF import. */
+export function AssistantImportTab({
+  importText,
+  onChangeImportText,
+  onPaste,
+  theme,
+  isDarkMode,
+  isRTL,
+}: AssistantImportTabProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <GlassicView cornerRadius={CARD_RADIUS} isDarkMode={isDarkMode} style={styles.importCard}>
+        <GlassInput
+          label={pick(isRTL, 'JSON Data', 'بيانات JSON')}
+          value={shownPart(importText)}
+          onChangeText={(edited) => onChangeImportText(withEditedShownPart(importText, edited))}
+          multiline
+          inlineMultiline
+          numberOfLines={14}
+          noCard
+          autoCapitalize="none"
+          autoCorrect={false}
+          isDarkMode={isDarkMode}
+          isRTL={isRTL}
+        />
+        {importText.length > SHOWN_CHARACTERS && (
+          <Text
+            testID="import-text-shortened"
+            style={[
+              styles.shortened,
+              {
+                color: theme.textSecondary,
+                fontFamily: getFontFamily(isRTL),
+                textAlign: textAlign(isRTL),
+              },
+            ]}
+          >
+            {shortenedNote(isRTL, importText.length)}
+          </Text>
+        )}
+        <View style={[styles.paste, isRTL ? styles.pasteLeft : styles.pasteRight]}>
+          <NativeButton
+            variant="glass"
+            systemImage="doc.on.clipboard"
+            color={theme.accent}
+            accessibilityLabel={pick(isRTL, 'Auto-Fill CV', 'توليد السيرة الذاتية')}
+            onPress={onPaste}
+            style={styles.roundButton}
+          />
+        </View>
+      </GlassicView>
+      <PDFImportEntry />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.xl,
+    gap: SPACING.md,
+  },
+  roundButton: {
+    width: ROUND_BUTTON,
+    height: ROUND_BUTTON,
+    borderRadius: ROUND_BUTTON / 2,
+  },
+  shortened: {
+    fontSize: TYPOGRAPHY.fontSize.xs,
+    paddingHorizontal: SPACING.md,
+  },
+  importCard: {
+    minHeight: 120,
+    paddingBottom: ROUND_BUTTON,
+  },
+  paste: {
+    position: 'absolute',
+    bottom: SPACING.sm + 4,
+  },
+  pasteRight: {
+    right: SPACING.sm + 4,
+  },
+  pasteLeft: {
+    left: SPACING.sm + 4,
+  },
+});
