@@ -2,10 +2,14 @@
  * Load and fault runs against the print service on 127.0.0.1, each on a fresh server with the
  * default settings unless said: many requests at once, clients that hang up, a full queue, a
  * killed browser, a clobbering document and very large documents. Prints one table of what
- * happened; nothing here fails on a slow run. `npx tsx scripts/printLoad.ts`
+ * happened; nothing here fails on a slow run.
+ *   npx tsx scripts/printLoad.ts [scenario...]          (all scenarios when none is named)
+ *   taskset -c 0 npx tsx scripts/printLoad.ts throughput (jobs per second on one core)
  */
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { request } from 'node:http';
+import os from 'node:os';
 
 import { SAMPLE_CV_AR, SAMPLE_CV_EN } from '../src/core/cv';
 import { TEMPLATE_IDS } from '../src/core/schema';
@@ -27,10 +31,27 @@ const MB = 1024 * 1024;
 
 const documentAt = (index: number) => DOCUMENTS[index % DOCUMENTS.length] ?? ONE_LINE;
 
-/** A document of about `mb` megabytes of plain paragraphs. */
+/**
+ * A one-page CV whose photo makes the document about `mb` megabytes: an uncompressed bitmap
+ * of noise, which neither the text nor the PDF can shrink.
+ */
 function hugeDocument(mb: number): string {
-  const paragraph = `<p>${'Zavrin load text '.repeat(6)}</p>`;
-  return `<!DOCTYPE html><html><body>${paragraph.repeat(Math.ceil((mb * MB) / paragraph.length))}</body></html>`;
+  const width = 2560;
+  const rowBytes = width * 3;
+  const height = Math.floor((mb * MB * 3) / 4 / rowBytes);
+  const header = Buffer.alloc(54);
+  header.write('BM', 0);
+  header.writeUInt32LE(54 + rowBytes * height, 2);
+  header.writeUInt32LE(54, 10);
+  header.writeUInt32LE(40, 14);
+  header.writeInt32LE(width, 18);
+  header.writeInt32LE(height, 22);
+  header.writeUInt16LE(1, 26);
+  header.writeUInt16LE(24, 28);
+  header.writeUInt32LE(rowBytes * height, 34);
+  const photo = Buffer.concat([header, randomBytes(rowBytes * height)]).toString('base64');
+  return `<!DOCTYPE html><html><body><h1>Large photo</h1>
+    <img style="width: 150mm" src="data:image/bmp;base64,${photo}"></body></html>`;
 }
 
 interface Timed {
@@ -210,8 +231,8 @@ async function clobbering(): Promise<Row> {
   }
 }
 
-async function hugeDocuments(): Promise<Row> {
-  const service = await startService({ timeoutMs: 120_000 });
+async function hugeDocuments(options: PrinterOptions, label: string): Promise<Row> {
+  const service = await startService(options);
   try {
     const html = hugeDocument(24);
     let peak = chromiumMemoryMb();
@@ -224,7 +245,7 @@ async function hugeDocuments(): Promise<Row> {
     );
     clearInterval(sampler);
     return [
-      '8 documents of 24 MB at once',
+      label,
       statuses(answers),
       `Chromium peak ${(peak / 1024).toFixed(2)} GB; all answered in ${elapsedMs(start).toFixed(0)} ms`,
     ];
@@ -233,18 +254,64 @@ async function hugeDocuments(): Promise<Row> {
   }
 }
 
+/** Jobs per second with the queue always full: 132 documents sent at once. */
+async function throughput(): Promise<Row> {
+  const service = await startService({ maxQueue: 200 });
+  try {
+    const start = process.hrtime.bigint();
+    const answers = await Promise.all(
+      Array.from({ length: DOCUMENTS.length * 6 }, (_, index) =>
+        timedPost(service.base, documentAt(index)),
+      ),
+    );
+    const seconds = elapsedMs(start) / 1000;
+    const cores = cpuCount();
+    return [
+      `throughput, ${answers.length} documents at once`,
+      statuses(answers),
+      `${(answers.length / seconds).toFixed(1)} jobs/s on ${cores} core${cores === 1 ? '' : 's'}`,
+    ];
+  } finally {
+    await service.close();
+  }
+}
+
+/** Cores this process may run on (`taskset` narrows them for Chromium as well). */
+function cpuCount(): number {
+  try {
+    const mask = execFileSync('taskset', ['-p', String(process.pid)], { encoding: 'utf8' });
+    const bits = BigInt(`0x${mask.trim().split(':').pop()?.trim() ?? '0'}`);
+    return bits.toString(2).replace(/0/g, '').length;
+  } catch {
+    return os.availableParallelism();
+  }
+}
+
+const SCENARIOS: Record<string, () => Promise<Row>> = {
+  hundred: () => hundredAtOnce({}, '100 at once, default queue of 32'),
+  hundredQueued: () => hundredAtOnce({ maxQueue: 100 }, '100 at once, PRINT_QUEUE=100'),
+  abandoned,
+  killed: killedBrowser,
+  clobbering,
+  huge: () => hugeDocuments({}, '8 documents of 24 MB at once (budget 32 MB)'),
+  hugeUnbounded: () =>
+    hugeDocuments(
+      { budgetBytes: 4096 * MB },
+      '8 documents of 24 MB at once, budget off (PRINT_BUDGET_MB=4096)',
+    ),
+  throughput,
+};
+
+/** Runs the scenarios named on the command line, or all of them. */
 async function main(): Promise<void> {
+  const names = process.argv.slice(2);
   const rows: Row[] = [];
-  const run = async (scenario: () => Promise<Row>) => {
+  for (const name of names.length > 0 ? names : Object.keys(SCENARIOS)) {
+    const scenario = SCENARIOS[name];
+    if (!scenario) throw new Error(`No scenario "${name}": ${Object.keys(SCENARIOS).join(', ')}`);
     rows.push(await scenario());
     console.log(rows.at(-1)?.join(' | '));
-  };
-  await run(() => hundredAtOnce({}, '100 at once, default queue of 32'));
-  await run(() => hundredAtOnce({ maxQueue: 100 }, '100 at once, PRINT_QUEUE=100'));
-  await run(abandoned);
-  await run(killedBrowser);
-  await run(clobbering);
-  await run(hugeDocuments);
+  }
   console.log(`\n${table(['scenario', 'answers', 'figures'], rows)}`);
 }
 

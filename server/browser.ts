@@ -120,6 +120,10 @@ export class BrowserHost {
         executablePath: this.executablePath,
         args: ISOLATION_ARGS,
         timeout: 60_000,
+        // The service stops on these signals itself, finishing its jobs with the browser first.
+        handleSIGINT: false,
+        handleSIGTERM: false,
+        handleSIGHUP: false,
       });
     } catch (error) {
       const reason = errorMessage(error, { firstLine: true });

@@ -138,7 +138,15 @@ export function createPrinter(options: PrinterOptions = {}): Printer {
     onSheet: (sheet: Sheet | null) => void,
   ): Promise<Buffer> => {
     for (let tries = 0; ; tries += 1) {
-      const sheet = await browserHost.take();
+      let sheet: Sheet;
+      try {
+        sheet = await browserHost.take();
+      } catch (error) {
+        if (error instanceof PrintServiceError) throw error;
+        // The browser died while a page was being opened for this job.
+        if (tries === 0 && !closed) continue;
+        throw new BrowserUnavailableError(`The browser could not open a page: ${firstLine(error)}`);
+      }
       onSheet(sheet);
       let reusable = false;
       try {
@@ -247,7 +255,7 @@ export function createPrinter(options: PrinterOptions = {}): Printer {
         const record: JobRecord = {
           id,
           outcome: jobOutcome(failure),
-          durationMs: performance.now() - started,
+          durationMs: Math.round((performance.now() - started) * 10) / 10,
           pages: pdf ? countPdfPages(pdf) : 0,
           bytes: pdf?.length ?? 0,
         };

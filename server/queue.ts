@@ -44,7 +44,7 @@ export function createJobQueue({ concurrency, maxWaiting, budgetBytes }: QueueOp
   let running = 0;
   let usedBytes = 0;
   /** Moving average of how long a job holds its turn, for the Retry-After estimate. */
-  let averageMs = 1_000;
+  let averageMs = 250;
   const waiting: Waiter[] = [];
 
   const fits = (weight: number) =>
