@@ -1,5 +1,5 @@
 import type { PdfPage, PdfTextItem } from '../../platform/pdfText/protocol';
-import { isMostlyRtl, plainLetters, visualToLogical } from './readingOrder';
+import { isMostlyRtl, plainLetters, bidiReorder } from './readingOrder';
 
 /** One printed line as the parser sees it: its text and the features its look gives away. */
 export interface Line {
@@ -72,9 +72,9 @@ function visualText(items: readonly PdfTextItem[], size: number): string {
       continue;
     }
     if (text !== '' && !text.endsWith(' ') && item.x - end > WORD_GAP * size) text += ' ';
-    // pdf.js hands a right-to-left run over in reading order; on the page it stands mirrored.
+    // pdf.js hands a right-to-left run over in reading order; it goes back to its order on the page.
     const letters = plainLetters(item.str);
-    text += item.dir === 'rtl' ? Array.from(letters).reverse().join('') : letters;
+    text += item.dir === 'rtl' ? bidiReorder(letters, true) : letters;
     end = item.x + item.width;
   }
   return text;
@@ -132,7 +132,7 @@ function toLine(row: PdfTextItem[], page: number, isRtl: boolean): Line | null {
   }
   const visual = pieces.map((piece) => visualText(piece, size));
   const read = visual.map((text, index) => {
-    const logical = visualToLogical(text, isRtl);
+    const logical = bidiReorder(text, isRtl);
     const cellItems = (pieces[index] ?? []).filter((item) => !isBlank(item));
     return {
       text: squeeze(joinLetterSpaced(isRtl ? percentAfterNumber(logical) : logical)),
@@ -160,14 +160,44 @@ function toLine(row: PdfTextItem[], page: number, isRtl: boolean): Line | null {
   };
 }
 
+// Edges this close (points) count as one margin.
+const MARGIN_TOLERANCE = 2;
+
+// A margin is an edge that at least this many rows share.
+const MIN_MARGIN_ROWS = 3;
+
+/** How many of the values lie on a margin: an edge shared with other rows. */
+function onMargins(values: readonly number[]): number {
+  const counts = new Map<number, number>();
+  const keys = values.map((value) => Math.round(value / MARGIN_TOLERANCE));
+  for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
+  return keys.filter((key) => (counts.get(key) ?? 0) >= MIN_MARGIN_ROWS).length;
+}
+
 /**
- * The lines of every page in the order the document draws them. A page whose letters are
- * mostly Arabic is read right to left throughout, lines of Latin words and digits included.
+ * Whether a page is written right to left: it holds Arabic letters and more of its rows share
+ * a right margin than a left one (an Arabic CV laid out left to right keeps a left margin).
+ */
+function isRtlPage(rowsOfPage: readonly PdfTextItem[][]): boolean {
+  const text = rowsOfPage.flatMap((row) => row.map((item) => item.str)).join('');
+  if (!isMostlyRtl(text)) return false;
+  const inked = rowsOfPage
+    .map((row) => row.filter((item) => !isBlank(item)))
+    .filter((row) => row.length > 0);
+  const lefts = inked.map((row) => minOf(row.map((item) => item.x)));
+  const rights = inked.map((row) => maxOf(row.map((item) => item.x + item.width)));
+  return onMargins(rights) >= onMargins(lefts);
+}
+
+/**
+ * The lines of every page in the order the document draws them. A right-to-left page is read
+ * right to left throughout, lines of Latin words and digits included.
  */
 export function pageLines(pages: readonly PdfPage[]): Line[][] {
   return pages.map((page, index) => {
-    const isRtl = isMostlyRtl(page.items.map((item) => item.str).join(''));
-    return rows(page.items).flatMap((row) => toLine(row, index, isRtl) ?? []);
+    const pageRows = rows(page.items);
+    const isRtl = isRtlPage(pageRows);
+    return pageRows.flatMap((row) => toLine(row, index, isRtl) ?? []);
   });
 }
 

@@ -29,9 +29,13 @@ export function readSkills(lines: readonly Line[]): string[] {
   const skills: string[] = [];
   for (const line of lines) {
     const [first, second, ...others] = line.cells;
-    if (first !== undefined && second !== undefined && others.length === 0 && LEVEL.test(second)) {
-      skills.push(withLevel(bulletless(first), second));
-      continue;
+    if (first !== undefined && second !== undefined && others.length === 0) {
+      // A name and its level side by side, in either order.
+      const [name, level] = LEVEL.test(first) ? [second, first] : [first, second];
+      if (LEVEL.test(level) && !LEVEL.test(name)) {
+        skills.push(withLevel(bulletless(name), level));
+        continue;
+      }
     }
     for (const cell of line.cells) {
       if (LEVEL.test(cell)) {

@@ -25,12 +25,12 @@ export const plainLetters = (text: string) =>
   text.replace(PRESENTATION_FORMS, (forms) => forms.normalize('NFKC'));
 
 /**
- * Puts a text that was read off a page from left to right back into the order it is read in.
- * Printed right-to-left text comes out mirrored; running the bidirectional algorithm over the
- * visual string with the line's direction as base reverses the right-to-left runs and keeps
- * numbers and Latin words inside them the right way round.
+ * Runs the bidirectional algorithm's reordering over a text: right-to-left runs reversed,
+ * numbers and Latin words inside them kept the right way round. It turns a text in reading
+ * order into the order it stands on the page, and a text read off a page from left to right
+ * back into reading order (printed right-to-left text comes out mirrored).
  */
-export function visualToLogical(visual: string, isRtlLine: boolean): string {
+export function bidiReorder(visual: string, isRtlLine: boolean): string {
   if (!hasRtlLetter(visual)) return visual;
   const levels = bidi.getEmbeddingLevels(visual, isRtlLine ? 'rtl' : 'ltr');
   const chars = visual.split('');
