@@ -64,7 +64,7 @@ module.exports = {
         'The record, its state and the designs know nothing of features, screens or shared ' +
         'components: those import them, never the other way round.',
       from: { path: '^src/(core|render)/', pathNot: TEST_FILE },
-      to: { path: '^src/(export|tools|startup|screens|ui)/' },
+      to: { path: '^src/(app|export|tools|startup|screens|ui)/' },
     },
     {
       name: 'platform-through-contracts',

@@ -17,7 +17,7 @@ import { store, type KeyValueStore } from './store';
 
 /**
  * Everything the application takes from its platform. A new service adds one member here and
- * one in `defaultServices`; tests replace any of them with the fakes of `testing.ts`.
+ * one in `defaultServices`; tests replace any of them with the fakes of `test-support/fakes`.
  */
 export interface Services {
   store: KeyValueStore;
