@@ -10,18 +10,21 @@ import { File } from 'expo-file-system';
 function bundledFiles(): Record<string, number> {
   /* eslint-disable @typescript-eslint/no-require-imports */
   return {
+    'cairo-arabic-300-normal.woff2': require('@fontsource/cairo/files/cairo-arabic-300-normal.woff2'),
     'cairo-arabic-400-normal.woff2': require('@fontsource/cairo/files/cairo-arabic-400-normal.woff2'),
     'cairo-arabic-500-normal.woff2': require('@fontsource/cairo/files/cairo-arabic-500-normal.woff2'),
     'cairo-arabic-600-normal.woff2': require('@fontsource/cairo/files/cairo-arabic-600-normal.woff2'),
     'cairo-arabic-700-normal.woff2': require('@fontsource/cairo/files/cairo-arabic-700-normal.woff2'),
     'cairo-arabic-800-normal.woff2': require('@fontsource/cairo/files/cairo-arabic-800-normal.woff2'),
     'cairo-arabic-900-normal.woff2': require('@fontsource/cairo/files/cairo-arabic-900-normal.woff2'),
+    'cairo-latin-300-normal.woff2': require('@fontsource/cairo/files/cairo-latin-300-normal.woff2'),
     'cairo-latin-400-normal.woff2': require('@fontsource/cairo/files/cairo-latin-400-normal.woff2'),
     'cairo-latin-500-normal.woff2': require('@fontsource/cairo/files/cairo-latin-500-normal.woff2'),
     'cairo-latin-600-normal.woff2': require('@fontsource/cairo/files/cairo-latin-600-normal.woff2'),
     'cairo-latin-700-normal.woff2': require('@fontsource/cairo/files/cairo-latin-700-normal.woff2'),
     'cairo-latin-800-normal.woff2': require('@fontsource/cairo/files/cairo-latin-800-normal.woff2'),
     'cairo-latin-900-normal.woff2': require('@fontsource/cairo/files/cairo-latin-900-normal.woff2'),
+    'cairo-latin-ext-300-normal.woff2': require('@fontsource/cairo/files/cairo-latin-ext-300-normal.woff2'),
     'cairo-latin-ext-400-normal.woff2': require('@fontsource/cairo/files/cairo-latin-ext-400-normal.woff2'),
     'cairo-latin-ext-500-normal.woff2': require('@fontsource/cairo/files/cairo-latin-ext-500-normal.woff2'),
     'cairo-latin-ext-600-normal.woff2': require('@fontsource/cairo/files/cairo-latin-ext-600-normal.woff2'),
