@@ -69,7 +69,8 @@ describe.each(LONG_RECORDS)('the long %s record', (_, cv, language) => {
     expectJobsWhole(pages, cv.workExperience.length);
     const secondPage = sheetOf(pages, '//PERSONAL');
     expect(secondPage).toBe(pages.length - 1);
-    expect(sheetOf(pages, 'OWEN HALLORY')).toBe(pages.length - 1);
+    const referencesNote = language === 'ar' ? 'متاحة عند الطلب' : 'Available on request';
+    expect(sheetOf(pages, referencesNote)).toBe(pages.length - 1);
     // Nothing of the first page box shares the sheet where the second one begins.
     expect(pages[secondPage]).not.toMatch(/ABOUT ME|Job \d|Phone:/);
     expect(sheetOf(pages, `Job ${cv.workExperience.length} to`)).toBeLessThan(secondPage);
