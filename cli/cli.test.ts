@@ -3,10 +3,15 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 
+import { promisify } from 'node:util';
+
 import { SAMPLE_CV_AR, SAMPLE_CV_EN } from '../src/core/cv';
+import { restoreCarriedRecord } from '../src/tools/carriedRecord';
 import { pdfText } from '../test-support/printService';
 
 jest.setTimeout(120_000);
+
+const runFile = promisify(execFile);
 
 const ROOT = path.resolve(__dirname, '..');
 const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
@@ -128,6 +133,13 @@ describe('cv render', () => {
     ]);
     expect(run.code).toBe(0);
     expect(pdfText(readFileSync(file('ar.pdf')))).toContain(SAMPLE_CV_AR.fullName);
+    // The PDF carries the record it was printed from, in the design asked for.
+    await runFile('pdfdetach', ['-save', '1', '-o', file('carried.json'), file('ar.pdf')]);
+    const carried = JSON.parse(readFileSync(file('carried.json'), 'utf8'));
+    expect(restoreCarriedRecord(JSON.stringify(carried))).toEqual({
+      ...importShape(SAMPLE_CV_AR),
+      template: 'elite',
+    });
   });
 
   it('writes the HTML document to standard output with --html', async () => {

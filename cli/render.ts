@@ -3,7 +3,9 @@ import path from 'node:path';
 
 import { cloneCV, DEFAULT_CV } from '../src/core/cv';
 import { CVSchema, formatSchemaIssues, PreviewCVSchema } from '../src/core/schema';
-import { generateCVTemplate } from '../src/render';
+import { carriedRecordFile } from '../src/export/carriedRecord';
+import { attachFile } from '../src/platform/pdfAttachment';
+import { generateCVTemplate, type RenderableCV } from '../src/render';
 import { createPrinter } from '../server/printer';
 import { applyUpdate, readUpdate } from '../src/tools/jsonImport';
 import { isJsonResume, toJsonResume } from '../src/tools/jsonResume';
@@ -63,7 +65,7 @@ function withTemplate(record: unknown, template: string | undefined): unknown {
 }
 
 /** The HTML document for the record, after the strict schema (or the lenient one for previews). */
-function checkedRecord(candidate: unknown, isPreview: boolean) {
+function checkedRecord(candidate: unknown, isPreview: boolean): RenderableCV {
   const result = isPreview ? PreviewCVSchema.safeParse(candidate) : CVSchema.safeParse(candidate);
   if (!result.success) throw new CliFailure(formatSchemaIssues(result.error));
   return result.data;
@@ -79,7 +81,7 @@ export function renderRecord(
 
 async function writeOutput(
   options: Pick<RenderOptions, 'output'>,
-  content: string | Buffer,
+  content: string | Uint8Array,
   io: CliOutput,
 ): Promise<void> {
   if (options.output === undefined) {
@@ -96,10 +98,12 @@ async function writeOutput(
   io.stderr.write(`Wrote ${options.output}\n`);
 }
 
-async function printPdf(html: string): Promise<Buffer> {
+/** The printed PDF, carrying the record it was printed from. */
+async function printPdf(record: RenderableCV, lang: RenderOptions['lang']): Promise<Uint8Array> {
   const printer = createPrinter({ concurrency: 1 });
   try {
-    return await printer.print(html);
+    const pdf = await printer.print(generateCVTemplate(record, lang));
+    return await attachFile(pdf, carriedRecordFile(record));
   } catch (error) {
     throw new CliFailure([errorMessage(error)]);
   } finally {
@@ -112,8 +116,11 @@ async function render(options: RenderOptions, io: CliOutput): Promise<void> {
     throw new UsageError('A PDF is not written to the terminal: give -o <file>, or --html.');
   }
   const record = asRecord(await readRecord(options.input, io.cwd), options.input);
-  const html = renderRecord(record, options);
-  await writeOutput(options, options.html ? html : await printPdf(html), io);
+  const checked = checkedRecord(withTemplate(record, options.template), options.preview);
+  const content = options.html
+    ? generateCVTemplate(checked, options.lang)
+    : await printPdf(checked, options.lang);
+  await writeOutput(options, content, io);
 }
 
 async function exportRecord(options: ExportOptions, io: CliOutput): Promise<void> {

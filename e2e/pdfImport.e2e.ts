@@ -3,7 +3,16 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SAMPLE_CV_AR, SAMPLE_CV_EN } from '../src/core/cv';
 import { translations } from '../src/core/translations';
 import { generateCVTemplate } from '../src/render';
-import { chooseLanguage, field, stayOffline, type Language } from './editorSteps';
+import {
+  chooseLanguage,
+  drawPhoto,
+  field,
+  pickPhoto,
+  readPdf,
+  stayOffline,
+  WORDS,
+  type Language,
+} from './editorSteps';
 import { button, choice, expect, expectAtRest, openApp, saveScreenshot, test } from './helpers';
 import { storeDarkTheme } from './storedTheme';
 import { at } from '../test-support/at';
@@ -31,19 +40,34 @@ async function openPdfImport(page: Page, language: Language = 'en'): Promise<Loc
   return sheet;
 }
 
-async function pickFile(page: Page, buffer: Buffer, language: Language = 'en') {
+async function chooseFile(page: Page, buffer: Buffer, language: Language, name = 'cv.pdf') {
   const chooser = page.waitForEvent('filechooser');
   await button(page, TEXTS[language].pdfImporter.pickPDF).click();
-  await (await chooser).setFiles({ name: 'cv.pdf', mimeType: 'application/pdf', buffer });
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+}
+
+async function pickFile(page: Page, buffer: Buffer, language: Language = 'en') {
+  await chooseFile(page, buffer, language);
   await expect(page.getByText(TEXTS[language].pdfImporter.preview, { exact: true })).toBeVisible();
+}
+
+/** Runs the extraction, seeing its busy state, and waits for it to end. */
+async function runExtraction(page: Page, language: Language = 'en') {
+  await button(page, TEXTS[language].pdfImporter.extractText).click();
+  await expect(page.getByTestId('pdf-extracting')).toHaveCount(0);
 }
 
 /** Runs the extraction and gives the extracted-text field once it shows. */
 async function extract(page: Page, language: Language = 'en'): Promise<Locator> {
-  await button(page, TEXTS[language].pdfImporter.extracting).click();
+  await runExtraction(page, language);
   const text = field(page, TEXTS[language].pdfImporter.extractedText);
   await expect(text).toBeVisible();
   return text;
+}
+
+/** The record as stored, once the editor has written it. */
+async function storedRecord(page: Page): Promise<unknown> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('@Zavrin_CV_Data') ?? 'null'));
 }
 
 test.beforeEach(async ({ context }) => {
@@ -72,7 +96,7 @@ test('imports the text of a printed CV into the editor', async ({ page, request 
   await button(page, 'Next').click();
   await expect(field(page, TEXTS.en.labels.fullName)).toHaveValue(SAMPLE_CV_EN.fullName);
   await expect(field(page, TEXTS.en.labels.email)).toHaveValue(SAMPLE_CV_EN.email);
-  await expect(field(page, TEXTS.en.labels.address)).toHaveValue('');
+  await expect(field(page, TEXTS.en.labels.address)).toHaveValue(SAMPLE_CV_EN.address);
 });
 
 test('reads a printed Arabic CV in reading order', async ({ page, request }) => {
@@ -86,39 +110,81 @@ test('reads a printed Arabic CV in reading order', async ({ page, request }) => 
   expect(text).toContain(at(SAMPLE_CV_AR.workExperience, 0).jobTitle);
 });
 
-test('a PDF without a text layer gives the no-text message, and importing it repeats it', async ({
-  page,
-  request,
-}) => {
+test('a PDF without a text layer says so and cannot be imported', async ({ page, request }) => {
   const blank = await printPdf(
     request,
     '<!doctype html><html><body><div style="height:200px;background:#345"></div></body></html>',
   );
   await openApp(page);
+  await button(page, 'Load Sample CV').click();
+  const before = await storedRecord(page);
   await openPdfImport(page);
   await pickFile(page, blank);
-  const extracted = await extract(page);
-  await expect(extracted).toHaveValue('');
-  await expect(snack(page)).toContainText(TEXTS.en.errors.pdfNoText);
-  await button(page, TEXTS.en.pdfImporter.importToCV).click();
-  await expect(snack(page)).toContainText(TEXTS.en.errors.pdfNoText);
-  await expect(page.getByTestId('pdf-import-sheet')).toBeVisible();
+  await runExtraction(page);
+  await expect(page.getByTestId('pdf-failure')).toContainText(TEXTS.en.errors.pdfScanned);
+  await expect(field(page, TEXTS.en.pdfImporter.extractedText)).toHaveCount(0);
+  await expect(button(page, TEXTS.en.pdfImporter.importToCV)).toBeDisabled();
+  expect(await storedRecord(page)).toEqual(before);
 });
 
-test('a damaged file shows the failure in the field, and reopening starts over', async ({
+test('a damaged file shows a failure that cannot be imported, and reopening starts over', async ({
   page,
 }) => {
   await openApp(page);
   await openPdfImport(page);
   await pickFile(page, Buffer.from('%PDF-1.7\nthis is not really a PDF'));
-  const extracted = await extract(page);
-  await expect(extracted).toHaveValue(new RegExp(`^${TEXTS.en.errors.pdfExtractFailed}: .+`));
+  await runExtraction(page);
+  await expect(page.getByTestId('pdf-failure')).toContainText(TEXTS.en.errors.pdfNotPdf);
+  await expect(button(page, TEXTS.en.pdfImporter.importToCV)).toBeDisabled();
 
   await button(page, 'Close').click();
   await expect(page.getByTestId('pdf-import-sheet')).toHaveCount(0);
   await openPdfImport(page);
   await expect(page.getByText(TEXTS.en.pdfImporter.noFile, { exact: true })).toBeVisible();
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`refuses a file that is not a PDF when it is picked, in ${language}`, async ({ page }) => {
+    await openApp(page);
+    await chooseLanguage(page, language);
+    await openPdfImport(page, language);
+    await chooseFile(page, await drawPhoto(page, 40, 40), language, 'photo.pdf');
+    await expect(snack(page)).toContainText(TEXTS[language].errors.pdfNotPdf);
+    await expect(page.getByText(TEXTS[language].pdfImporter.noFile, { exact: true })).toBeVisible();
+    await expect(button(page, TEXTS[language].pdfImporter.extractText)).toHaveCount(0);
+  });
+
+  test(`brings its own exported PDF back exactly, photo included, in ${language}`, async ({
+    page,
+  }) => {
+    const words = WORDS[language];
+    await openApp(page);
+    await chooseLanguage(page, language);
+    await button(page, 'Load Sample CV').click();
+    await button(page, words.next).click();
+    await pickPhoto(page, language, await drawPhoto(page, 320, 400));
+    for (let step = 0; step < 3; step += 1) await button(page, words.next).click();
+    const download = page.waitForEvent('download');
+    await button(page, words.export).click();
+    const exported = (await readPdf(await download)).bytes;
+    const before = await storedRecord(page);
+    expect(before).toMatchObject({ profileImage: expect.stringMatching(/^data:image\//) });
+
+    // Something else takes the editor's place, then the PDF brings the CV back.
+    await button(page, 'Load Sample CV').click();
+    await expect.poll(() => storedRecord(page)).not.toEqual(before);
+    await openPdfImport(page, language);
+    await pickFile(page, exported, language);
+    await extract(page, language);
+    await expect(page.getByTestId('pdf-carried')).toContainText(
+      TEXTS[language].pdfImporter.carriedRecord,
+    );
+    await saveScreenshot(page, `pdf-import-carried-${language}-light`);
+    await button(page, TEXTS[language].pdfImporter.importToCV).click();
+    await expect(snack(page)).toContainText(TEXTS[language].errors.importSuccess);
+    await expect.poll(() => storedRecord(page)).toEqual(before);
+  });
+}
 
 for (const language of ['en', 'ar'] as const) {
   for (const theme of ['light', 'dark'] as const) {

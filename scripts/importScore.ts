@@ -2,7 +2,7 @@
 // much of each record came back, field by field:
 //   npm run import-score [-- --only <text>] [--show]
 import { createPrinter } from '../server/printer';
-import { readPages } from '../src/platform/pdfText/readPdf';
+import { readPdf } from '../src/platform/pdfText/readPdf';
 import { pagesToCV } from '../src/tools/pdfParse/parseCV';
 import { otherCases } from './importScoreOthers';
 import { ownCases, type ScoreCase } from './importScoreCorpus';
@@ -54,7 +54,7 @@ async function main() {
         ...(await Promise.all(
           batch.map(async (scoreCase): Promise<Result> => {
             const pdf = await printer.print(scoreCase.html);
-            const record = pagesToCV(await readPages(new Uint8Array(pdf)));
+            const record = pagesToCV((await readPdf(new Uint8Array(pdf))).pages);
             if (show) console.log(scoreCase.name, JSON.stringify(record, null, 1));
             return { scoreCase, scores: scoreRecord(scoreCase.expected, record) };
           }),

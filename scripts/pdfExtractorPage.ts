@@ -34,7 +34,8 @@ export async function buildExtractorPage(): Promise<string> {
     '<!doctype html>',
     '<html><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    '<title>PDF text</title></head>',
+    '<title>PDF text</title>',
+    '<style>html,body{margin:0}</style></head>',
     `<body><script>${code}</script></body></html>`,
     '',
   ].join('\n');

@@ -93,15 +93,22 @@ const en = {
     pdfPickFailed: 'Failed to pick PDF file.',
     pdfExtractFailed: 'Failed to extract text from PDF.',
     pdfNoText: 'No text could be extracted from this PDF.',
+    pdfNotPdf: 'This file is not a PDF that can be read.',
+    pdfTooLarge: 'This PDF is larger than 10 MB, too large to import.',
+    pdfScanned:
+      'No text could be found in this PDF: it may be a scanned image. Type the CV in, or import it another way.',
   },
   pdfImporter: {
     title: 'Import from PDF',
     pickPDF: 'Pick a PDF File',
     preview: 'PDF Preview',
+    extractText: 'Extract Text',
     extracting: 'Extracting text...',
     extractedText: 'Extracted Text',
     importToCV: 'Import to CV',
     noFile: 'No file selected',
+    carriedRecord:
+      'This PDF was made by this app: importing it brings the CV back exactly, photo included.',
   },
   experienceStep: {
     empty: 'No experience entries yet. Add one below.',
@@ -236,15 +243,22 @@ const ar: Translations = {
     pdfPickFailed: 'فشل اختيار ملف PDF.',
     pdfExtractFailed: 'فشل استخراج النص من ملف PDF.',
     pdfNoText: 'لم يتم العثور على نصوص في هذا الملف.',
+    pdfNotPdf: 'هذا الملف ليس ملف PDF يمكن قراءته.',
+    pdfTooLarge: 'حجم هذا الملف أكبر من 10 ميغابايت، فلا يمكن استيراده.',
+    pdfScanned:
+      'تعذّر العثور على نص في هذا الملف، فقد يكون صورة ممسوحة ضوئياً. اكتب السيرة الذاتية بنفسك أو استوردها بطريقة أخرى.',
   },
   pdfImporter: {
     title: 'استيراد من PDF',
     pickPDF: 'اختيار ملف PDF',
     preview: 'معاينة PDF',
+    extractText: 'استخراج النص',
     extracting: 'جارٍ استخراج النص...',
     extractedText: 'النص المستخرج',
     importToCV: 'استيراد إلى السيرة الذاتية',
     noFile: 'لم يتم اختيار ملف',
+    carriedRecord:
+      'صُنع هذا الملف بهذا التطبيق: استيراده يعيد السيرة الذاتية كما كانت تماماً، مع الصورة.',
   },
   experienceStep: {
     // The note reads the same in both languages.

@@ -86,8 +86,14 @@ describe('handleExportAction', () => {
     await actions.handleExportAction();
     expect(calls).toEqual(['clearSnack', 'validateAll']);
     expect(printer.calls).toEqual([
-      { html: generateCVTemplate(SAMPLE_CV_AR, 'ar'), fullName: SAMPLE_CV_AR.fullName },
+      {
+        html: generateCVTemplate(SAMPLE_CV_AR, 'ar'),
+        fullName: SAMPLE_CV_AR.fullName,
+        attachment: expect.objectContaining({ mimeType: 'application/json' }),
+      },
     ]);
+    // The editor's record rides along, as it is in the editor.
+    expect(JSON.parse(at(printer.calls, 0).attachment?.text ?? '').record).toEqual(SAMPLE_CV_AR);
     expect(share.shared).toEqual([expect.stringContaining('CV.pdf')]);
     expect(state).toEqual({
       exportStatus: 'completed',
@@ -157,7 +163,11 @@ describe('handleExportAction', () => {
       await actions.handleExportAction();
       expect(state.exportStatus).toBe('completed');
       expect(printer.calls).toEqual([
-        { html: generateCVTemplate(withEmpty, 'en'), fullName: withEmpty.fullName },
+        {
+          html: generateCVTemplate(withEmpty, 'en'),
+          fullName: withEmpty.fullName,
+          attachment: expect.anything(),
+        },
       ]);
     },
   );

@@ -6,6 +6,7 @@ import { errorMessage } from '../platform/errorMessage';
 import type { HtmlPrinter } from '../platform/printer';
 import type { ShareOutcome, ShareSheet } from '../platform/share';
 import { generateCVTemplate, type RenderableCV } from '../render';
+import { carriedRecordFile } from './carriedRecord';
 import { firstPlace, refusalMessage } from './refusal';
 
 export type ExportStatus = 'idle' | 'generating' | 'completed';
@@ -72,7 +73,11 @@ async function exportRecord(host: ExportHost, services: ExportServices, render: 
   const record = parsed.data;
   try {
     const html = render(record, host.getPdfLang());
-    const uri = await services.printer.printToFile(html, record.fullName);
+    const uri = await services.printer.printToFile(
+      html,
+      record.fullName,
+      carriedRecordFile(host.getRecord()),
+    );
     host.update({ lastExportUri: uri });
     if (await services.share.isAvailable()) {
       host.update({ lastDelivery: await services.share.shareFile(uri) });

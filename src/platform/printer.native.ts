@@ -3,6 +3,7 @@ import * as Print from 'expo-print';
 
 import { fontFilesUsed, withInlinedFonts } from '../render/inlineFonts';
 import { A4_POINTS } from './paperSize';
+import type { PdfAttachment } from './pdfAttachment';
 import { pdfFileName } from './pdfFileName';
 import type { HtmlPrinter } from './printer';
 import { readBundledFontFile } from './printerFonts.native';
@@ -41,13 +42,19 @@ async function withBundledFonts(html: string): Promise<string> {
 }
 
 export const printer = {
-  async printToFile(html: string, fullName: string) {
+  async printToFile(html: string, fullName: string, attachment?: PdfAttachment) {
     const { uri } = await Print.printToFileAsync({
       html: await withBundledFonts(html),
       // Without a size expo-print prints US Letter.
       ...A4_POINTS,
       margins: NO_MARGINS,
     });
+    if (attachment) {
+      const file = new File(uri);
+      file.write(
+        await (await import('./pdfAttachment')).attachFile(await file.bytes(), attachment),
+      );
+    }
     return renameFile(uri, pdfFileName(fullName));
   },
 } satisfies HtmlPrinter;

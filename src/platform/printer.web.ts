@@ -1,3 +1,4 @@
+import type { PdfAttachment } from './pdfAttachment';
 import { pdfFileName } from './pdfFileName';
 import type { HtmlPrinter } from './printer';
 import { keepPrintedFile } from './webPrintedFiles';
@@ -48,8 +49,20 @@ export function createWebPrinter(options: WebPrinterOptions = {}): WebPrinter {
 
   return {
     requestPdf,
-    async printToFile(html: string, fullName: string) {
-      const blob = await requestPdf(html);
+    async printToFile(html: string, fullName: string, attachment?: PdfAttachment) {
+      const printed = await requestPdf(html);
+      const blob = attachment
+        ? new Blob(
+            [
+              await (
+                await import('./pdfAttachment')
+              ).attachFile(new Uint8Array(await printed.arrayBuffer()), attachment),
+            ],
+            {
+              type: 'application/pdf',
+            },
+          )
+        : printed;
       return keepPrintedFile({ blob, name: pdfFileName(fullName) });
     },
   };

@@ -1,29 +1,32 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useCV } from '../app/CVProvider';
-import { readExtractorMessage, type PdfPage } from '../platform/pdfText/protocol';
-import { mapPagesToCV, mapTextToCV } from './pdfImport';
+import type { CVData } from '../core/cv';
 import { useLatest } from '../core/useLatest';
+import { readExtractorMessage, type PdfPage } from '../platform/pdfText/protocol';
+import { restoreCarriedRecord } from './carriedRecord';
+import { base64Bytes, isPdfData, MAX_PDF_BYTES } from './pdfFile';
+import { mapPagesToCV, mapTextToCV } from './pdfImport';
 
 export type PDFImportStage = 'pick' | 'preview' | 'extracted';
 
 export const PDF_MEDIA_TYPE = 'application/pdf';
 
-/**
- * The PDF import's three stages: pick a file, preview it, extract its text and map it onto a
- * record. Everything is reset each time `visible` turns true.
- */
 interface SheetState {
   /** Counts the openings; answers meant for an earlier one are dropped. */
   session: number;
   stage: PDFImportStage;
   fileUri: string | null;
-  /** The whole PDF as Base64 text, handed to the extractor. */
+  /** The whole PDF as Base64 text, read when it is picked and handed to the extractor. */
   fileData: string | null;
   text: string;
   /** The extractor's text with the positioned pages it came from; read while the text is unedited. */
   extracted: { text: string; pages: PdfPage[] } | null;
   isBusy: boolean;
+  /** The record the PDF carries, restored; it is what gets imported while the text is untouched. */
+  carried: CVData | null;
+  /** Why the extraction left nothing to import; shown in place of the text. */
+  failure: string | null;
 }
 
 function initialState(session: number): SheetState {
@@ -35,12 +38,15 @@ function initialState(session: number): SheetState {
     text: '',
     extracted: null,
     isBusy: false,
+    carried: null,
+    failure: null,
   };
 }
 
 /**
  * The PDF import's three stages: pick a file, preview it, extract its text and map it onto a
- * record. Everything is reset each time `visible` turns true.
+ * record (or restore the record a PDF of this app carries). Everything is reset each time
+ * `visible` turns true.
  */
 export function usePDFImport(visible: boolean, onClose: () => void) {
   const { services, showSnack, replaceRecordWithUndo, t } = useCV();
@@ -53,36 +59,49 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
 
   const texts = useLatest(t);
 
+  // The extractor loads while the person picks a file, and stays for the session.
+  useEffect(() => {
+    if (visible) services.pdfText.warm();
+  }, [visible, services]);
+
   const update = useCallback(
     (session: number, patch: Partial<SheetState>) =>
       setState((previous) => (previous.session === session ? { ...previous, ...patch } : previous)),
     [],
   );
-  const { session, fileUri, fileData, text, extracted, isBusy } = state;
+  const { session, fileData, text, extracted, isBusy, carried, failure } = state;
 
   const handlePick = useCallback(async () => {
+    const { errors } = texts.current;
+    let uri: string;
+    let data: string;
     try {
       const picked = await services.documentPicker.pickDocument(PDF_MEDIA_TYPE);
-      const file = picked?.[0];
-      if (!file) return;
-      update(session, { fileUri: file.uri, stage: 'preview', text: '' });
+      if (!picked || !picked[0]) return;
+      uri = picked[0].uri;
+      data = await services.files.readAsBase64(uri);
     } catch {
-      showSnack(texts.current.errors.pdfPickFailed, 'error');
+      showSnack(errors.pdfPickFailed, 'error');
+      return;
     }
+    if (!isPdfData(data)) {
+      showSnack(errors.pdfNotPdf, 'error');
+      return;
+    }
+    if (base64Bytes(data) > MAX_PDF_BYTES) {
+      showSnack(errors.pdfTooLarge, 'error');
+      return;
+    }
+    update(session, { fileUri: uri, fileData: data, stage: 'preview', text: '' });
   }, [services, session, update, showSnack, texts]);
 
-  const handleExtract = useCallback(async () => {
-    if (!fileUri) return;
+  const handleExtract = useCallback(() => {
+    if (fileData === null) return;
     update(session, { isBusy: true, stage: 'extracted' });
-    try {
-      update(session, { fileData: await services.files.readAsBase64(fileUri) });
-    } catch {
-      update(session, { text: texts.current.errors.pdfExtractFailed, isBusy: false });
-    }
-  }, [fileUri, services, session, update, texts]);
+  }, [fileData, session, update]);
 
-  // The extractor lives while there is data to read and the sheet waits for it; its answer,
-  // or closing the sheet, discards it.
+  // The extraction lives while the sheet waits for it; its answer, or closing the sheet,
+  // discards it.
   useEffect(() => {
     if (!visible || !isBusy || fileData === null) return;
     return services.pdfText.start(fileData, (raw) => {
@@ -90,39 +109,52 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
       const { errors } = texts.current;
       if (outcome.kind === 'ignored') return;
       if (outcome.kind === 'text') {
-        const { text: extractedText, pages } = outcome;
-        const extracted = pages ? { text: extractedText, pages } : null;
-        update(session, { text: extractedText, extracted, isBusy: false });
-        if (outcome.text === '') showSnack(errors.pdfNoText, 'error');
-      } else if (outcome.kind === 'error') {
-        update(session, { text: `${errors.pdfExtractFailed}: ${outcome.error}`, isBusy: false });
+        const record = outcome.record === null ? null : restoreCarriedRecord(outcome.record);
+        const isEmpty = outcome.text.trim() === '' && record === null;
+        const { pages } = outcome;
+        update(session, {
+          text: outcome.text,
+          extracted: pages ? { text: outcome.text, pages } : null,
+          carried: record,
+          failure: isEmpty ? errors.pdfScanned : null,
+          isBusy: false,
+        });
       } else {
-        update(session, { isBusy: false });
+        update(session, {
+          failure: outcome.kind === 'error' ? errors.pdfNotPdf : errors.pdfExtractFailed,
+          isBusy: false,
+        });
       }
     });
-  }, [visible, isBusy, fileData, session, services, update, showSnack, texts]);
+  }, [visible, isBusy, fileData, session, services, update, texts]);
 
+  // Editing the text means the person wants their text read, not the carried record.
   const setText = useCallback(
-    (value: string) => update(session, { text: value }),
+    (value: string) => update(session, { text: value, carried: null }),
     [session, update],
   );
 
+  const canImport = failure === null && (carried !== null || text.trim() !== '');
+
   const handleImport = useCallback(() => {
+    if (failure !== null) return;
     const record =
-      extracted && extracted.text === text ? mapPagesToCV(extracted.pages) : mapTextToCV(text);
-    if (!record) {
-      showSnack(texts.current.errors.pdfNoText, 'error');
-      return;
-    }
+      carried ??
+      (extracted && extracted.text === text ? mapPagesToCV(extracted.pages) : mapTextToCV(text));
+    if (!record) return;
     replaceRecordWithUndo(record, texts.current.errors.importSuccess);
     onClose();
-  }, [text, extracted, replaceRecordWithUndo, showSnack, onClose, texts]);
+  }, [failure, carried, extracted, text, replaceRecordWithUndo, onClose, texts]);
 
   return {
     stage: state.stage,
-    fileUri,
+    fileUri: state.fileUri,
+    fileData,
     text,
     isBusy,
+    isCarried: carried !== null,
+    failure,
+    canImport,
     setText,
     handlePick,
     handleExtract,

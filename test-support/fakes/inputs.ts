@@ -169,13 +169,22 @@ export interface FakePdfRun {
 export interface FakePdfText extends PdfTextExtractor {
   /** Every extractor started, oldest first. */
   readonly runs: FakePdfRun[];
+  /** How often the extractor was asked to load ahead. */
+  readonly warmings: number;
 }
 
 /** Stands in for the extractor so that a test decides when and what it answers. */
 export function createFakePdfText(): FakePdfText {
   const runs: FakePdfRun[] = [];
+  let warmings = 0;
   return {
     runs,
+    get warmings() {
+      return warmings;
+    },
+    warm() {
+      warmings += 1;
+    },
     start(base64, onMessage) {
       let isDiscarded = false;
       runs.push({

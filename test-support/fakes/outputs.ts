@@ -1,10 +1,11 @@
 import type { AlertButton, AlertService } from '../../src/platform/alert';
 import { pdfFileName } from '../../src/platform/pdfFileName';
+import type { PdfAttachment } from '../../src/platform/pdfAttachment';
 import type { HtmlPrinter } from '../../src/platform/printer';
 import type { ShareOutcome, ShareSheet } from '../../src/platform/share';
 
 export interface FakePrinter extends HtmlPrinter {
-  readonly calls: { html: string; fullName: string }[];
+  readonly calls: { html: string; fullName: string; attachment?: PdfAttachment }[];
   /** When set, printing rejects with it. */
   error: unknown;
   /** When set, printing waits for this promise first. */
@@ -16,8 +17,8 @@ export function createFakePrinter(): FakePrinter {
     calls: [],
     error: null,
     gate: null,
-    async printToFile(html, fullName) {
-      fake.calls.push({ html, fullName });
+    async printToFile(html, fullName, attachment) {
+      fake.calls.push({ html, fullName, attachment });
       if (fake.gate) await fake.gate;
       if (fake.error) throw fake.error;
       return `file:///cache/${encodeURIComponent(pdfFileName(fullName))}`;

@@ -1,88 +1,73 @@
-import { Asset } from 'expo-asset';
 import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { extractionJobs, type ExtractionJob } from './jobs';
-import { errorMessage, EXTRACTION_START_DELAY_MS, EXTRACTOR_READY } from './protocol';
+import { extractionJobs } from './jobs';
+import { errorMessage, EXTRACTOR_READY, fileChunkScripts, readPageResult } from './protocol';
+import { useExtractorPage } from './useExtractorPage.native';
 
-// pdf.js with the app's extraction code in one page (extractorPage.ts), written by
-// scripts/pdfExtractorPage.ts.
-const EXTRACTOR_PAGE = require('./extractorPage.html') as number;
-
-type ExtractorViewProps = { uri: string; job: ExtractionJob };
-
-/** One hidden web view with the extractor page, fed the job's data once it is ready. */
-function ExtractorView({ uri, job }: ExtractorViewProps) {
-  const view = useRef<WebView>(null);
-  const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (startTimer.current !== null) clearTimeout(startTimer.current);
-    },
-    [],
-  );
-
-  const handleMessage = (event: WebViewMessageEvent) => {
-    const { data } = event.nativeEvent;
-    if (data !== EXTRACTOR_READY) {
-      job.deliver(data);
-      return;
-    }
-    if (startTimer.current !== null) return;
-    startTimer.current = setTimeout(() => {
-      view.current?.injectJavaScript(`window.startExtraction(${JSON.stringify(job.base64)});true;`);
-    }, EXTRACTION_START_DELAY_MS);
-  };
-
-  return (
-    <WebView
-      ref={view}
-      source={{ uri }}
-      originWhitelist={['*']}
-      allowFileAccess
-      allowingReadAccessToURL={uri}
-      javaScriptEnabled
-      onMessage={handleMessage}
-      onError={(event) => job.deliver(errorMessage(event.nativeEvent.description))}
-      style={styles.view}
-    />
-  );
+function failAll(error: unknown) {
+  extractionJobs.get().jobs.forEach((job) => job.deliver(errorMessage(error)));
 }
 
 /**
- * Runs the phones' PDF text extractions, each in its own invisible web view. Mounted where the
- * extractions are started; taking it off the screen drops the running ones.
+ * Runs the phones' PDF text extractions in one invisible web view, loaded when the extractor is
+ * first wanted and kept while this host is mounted. Each file goes to the page in pieces.
  */
 export function PdfTextHost(): ReactElement | null {
-  const jobs = useSyncExternalStore(extractionJobs.subscribe, extractionJobs.get);
-  const [uri, setUri] = useState<string | null>(null);
-  const hasJobs = jobs.length > 0;
+  const { isWarm, jobs } = useSyncExternalStore(extractionJobs.subscribe, extractionJobs.get);
+  const page = useExtractorPage(isWarm);
+  const view = useRef<WebView>(null);
+  const [isReady, setIsReady] = useState(false);
+  const sent = useRef(new Set<number>());
 
   useEffect(() => {
-    if (!hasJobs || uri !== null) return;
-    let isCurrent = true;
-    Asset.fromModule(EXTRACTOR_PAGE)
-      .downloadAsync()
-      .then(
-        (asset) => {
-          if (isCurrent) setUri(asset.localUri ?? asset.uri);
-        },
-        (error: unknown) => {
-          if (isCurrent) extractionJobs.get().forEach((job) => job.deliver(errorMessage(error)));
-        },
-      );
-    return () => {
-      isCurrent = false;
-    };
-  }, [hasJobs, uri]);
+    if (page.status === 'failed') failAll(page.error);
+  }, [page, jobs]);
 
-  if (uri === null || !hasJobs) return null;
+  useEffect(() => {
+    if (!isReady) return;
+    for (const job of jobs) {
+      if (sent.current.has(job.id)) continue;
+      sent.current.add(job.id);
+      fileChunkScripts(job.id, job.base64, 'extract').forEach((script) =>
+        view.current?.injectJavaScript(script),
+      );
+    }
+  }, [isReady, jobs]);
+
+  const handleMessage = (event: WebViewMessageEvent) => {
+    const { data } = event.nativeEvent;
+    if (data === EXTRACTOR_READY) {
+      // A page that loads again (after its process was ended) has lost what it was given.
+      sent.current.clear();
+      setIsReady(true);
+      return;
+    }
+    const result = readPageResult(data);
+    if (result)
+      extractionJobs
+        .get()
+        .jobs.find((job) => job.id === result.id)
+        ?.deliver(result.message);
+  };
+
+  if (page.status !== 'ready') return null;
   return (
     <View style={styles.host} pointerEvents="none">
-      {jobs.map((job) => (
-        <ExtractorView key={job.id} uri={uri} job={job} />
-      ))}
+      <WebView
+        ref={view}
+        source={{ uri: page.uri }}
+        originWhitelist={['*']}
+        allowFileAccess
+        allowingReadAccessToURL={page.uri}
+        javaScriptEnabled
+        onMessage={handleMessage}
+        onError={(event) => failAll(event.nativeEvent.description)}
+        onContentProcessDidTerminate={() => view.current?.reload()}
+        onRenderProcessGone={() => view.current?.reload()}
+        style={styles.view}
+      />
     </View>
   );
 }

@@ -8,23 +8,32 @@ export interface ExtractionJob {
   deliver(message: string): void;
 }
 
-let jobs: readonly ExtractionJob[] = [];
+export interface ExtractionQueue {
+  /** Whether the page has been asked for: once it has, it stays for the session. */
+  isWarm: boolean;
+  jobs: readonly ExtractionJob[];
+}
+
+let queue: ExtractionQueue = { isWarm: false, jobs: [] };
 let nextId = 1;
 const listeners = new Set<() => void>();
 
-function publish(next: readonly ExtractionJob[]) {
-  jobs = next;
+function publish(next: ExtractionQueue) {
+  queue = next;
   listeners.forEach((listener) => listener());
 }
 
-/** The running extractions, for the host component that gives each its hidden web view. */
+/** The extractions waiting for the host component that runs the phones' extractor page. */
 export const extractionJobs = {
-  get: (): readonly ExtractionJob[] => jobs,
+  get: (): ExtractionQueue => queue,
   subscribe(listener: () => void): Unsubscribe {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
     };
+  },
+  warm() {
+    if (!queue.isWarm) publish({ ...queue, isWarm: true });
   },
   /** Adds an extraction; the returned function removes it, after which nothing is delivered. */
   add(base64: string, onMessage: (message: string) => void): () => void {
@@ -36,10 +45,10 @@ export const extractionJobs = {
         if (!isDiscarded) onMessage(message);
       },
     };
-    publish([...jobs, job]);
+    publish({ isWarm: true, jobs: [...queue.jobs, job] });
     return () => {
       isDiscarded = true;
-      publish(jobs.filter((entry) => entry !== job));
+      publish({ ...queue, jobs: queue.jobs.filter((entry) => entry !== job) });
     };
   },
 };

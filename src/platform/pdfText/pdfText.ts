@@ -5,6 +5,8 @@
  * hidden web view, run by PdfTextHost, which must be on screen while an extraction runs).
  */
 export interface PdfTextExtractor {
+  /** Loads the extractor ahead of the first extraction; it then stays loaded for the session. */
+  warm(): void;
   /**
    * Loads the extractor and, once it is ready, extracts the text of a PDF given as Base64 text.
    * Returns the way to discard it: after that nothing is delivered.

@@ -13,15 +13,28 @@ describe('readExtractorMessage', () => {
     bold: true,
   };
   it.each([
-    [textMessage('Jane Doe'), { kind: 'text', text: 'Jane Doe', pages: null }],
-    [textMessage(''), { kind: 'text', text: '', pages: null }],
+    [textMessage('Jane Doe'), { kind: 'text', text: 'Jane Doe', pages: null, record: null }],
+    [textMessage(''), { kind: 'text', text: '', pages: null, record: null }],
     [
       textMessage('A', [{ width: 595, height: 842, items: [positionedRun] }]),
-      { kind: 'text', text: 'A', pages: [{ width: 595, height: 842, items: [positionedRun] }] },
+      {
+        kind: 'text',
+        text: 'A',
+        pages: [{ width: 595, height: 842, items: [positionedRun] }],
+        record: null,
+      },
     ],
     [
       '{"type":"text","text":"A","pages":[{"items":[{"str":1}]}]}',
-      { kind: 'text', text: 'A', pages: null },
+      { kind: 'text', text: 'A', pages: null, record: null },
+    ],
+    [
+      textMessage('', undefined, '{"fullName":"Jane"}'),
+      { kind: 'text', text: '', pages: null, record: '{"fullName":"Jane"}' },
+    ],
+    [
+      '{"type":"text","text":"Jane","record":7}',
+      { kind: 'text', text: 'Jane', pages: null, record: null },
     ],
     [
       errorMessage(new Error('Invalid PDF structure.')),

@@ -5,7 +5,13 @@ import type { TextItem } from 'pdfjs-dist/types/src/display/api';
 import 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 
 import { joinPageTexts } from './pageText';
-import { errorMessage, textMessage, type PdfPage, type PdfTextItem } from './protocol';
+import {
+  CARRIED_RECORD_FILE,
+  errorMessage,
+  textMessage,
+  type PdfPage,
+  type PdfTextItem,
+} from './protocol';
 
 export function base64ToBytes(base64: string): Uint8Array {
   const binary = atob(base64.replace(/\s+/g, ''));
@@ -13,6 +19,16 @@ export function base64ToBytes(base64: string): Uint8Array {
   for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
   return bytes;
 }
+
+/** pdf.js reads the bytes it is given and nothing else: no code generation, no fetching. */
+export const READ_OPTIONS = {
+  isEvalSupported: false,
+  useWorkerFetch: false,
+  disableFontFace: true,
+  disableAutoFetch: true,
+  disableStream: true,
+  verbosity: 0,
+} as const;
 
 const BOLD_FACE = /bold|black|heavy|semibold|demibold|extrabold/i;
 
@@ -45,17 +61,26 @@ function positioned(item: TextItem, pageHeight: number, faces: Map<string, strin
   };
 }
 
-/** Every page's size and text runs, in page order and in the order pdf.js delivers them. */
-export async function readPages(data: Uint8Array): Promise<PdfPage[]> {
-  const task = getDocument({
-    data,
-    isEvalSupported: false,
-    useWorkerFetch: false,
-    disableFontFace: true,
-    disableAutoFetch: true,
-    disableStream: true,
-    verbosity: 0,
-  });
+type PdfDocument = Awaited<ReturnType<typeof getDocument>['promise']>;
+
+async function readCarriedRecord(document: PdfDocument): Promise<string | undefined> {
+  const attachments: unknown = await document.getAttachments();
+  if (typeof attachments !== 'object' || attachments === null) return undefined;
+  const file: unknown = (attachments as Record<string, unknown>)[CARRIED_RECORD_FILE];
+  const content =
+    typeof file === 'object' && file !== null ? (file as { content?: unknown }).content : undefined;
+  return content instanceof Uint8Array ? new TextDecoder().decode(content) : undefined;
+}
+
+export interface PdfContent {
+  /** Every page's size and text runs, in page order and in the order pdf.js delivers them. */
+  pages: PdfPage[];
+  /** The text of the carried record's attachment, when the document has one. */
+  record?: string;
+}
+
+export async function readPdf(data: Uint8Array): Promise<PdfContent> {
+  const task = getDocument({ ...READ_OPTIONS, data });
   try {
     const document = await task.promise;
     const pages: PdfPage[] = [];
@@ -69,7 +94,7 @@ export async function readPages(data: Uint8Array): Promise<PdfPage[]> {
       pages.push({ width, height, items: texts.map((item) => positioned(item, height, faces)) });
       page.cleanup();
     }
-    return pages;
+    return { pages, record: await readCarriedRecord(document) };
   } finally {
     await task.destroy();
   }
@@ -78,8 +103,8 @@ export async function readPages(data: Uint8Array): Promise<PdfPage[]> {
 /** Extracts the text of a PDF given as Base64 text; resolves to the one result message. */
 export async function extractTextMessage(base64: string): Promise<string> {
   try {
-    const pages = await readPages(base64ToBytes(base64));
-    return textMessage(joinPageTexts(pages.map((page) => page.items)), pages);
+    const { pages, record } = await readPdf(base64ToBytes(base64));
+    return textMessage(joinPageTexts(pages.map((page) => page.items)), pages, record);
   } catch (error) {
     return errorMessage(error);
   }

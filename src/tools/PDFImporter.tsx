@@ -1,0 +1,317 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useCV } from '../app/CVProvider';
+import { PdfPages } from '../platform/pdfText/PdfPages';
+import { BouncyPressable } from '../ui/BouncyPressable';
+import { GlassicView } from '../ui/GlassicView';
+import { GlassInput } from '../ui/GlassInput';
+import type { IconName } from '../ui/icons';
+import { ModalBottomSheet } from '../ui/ModalBottomSheet';
+import { row } from '../ui/rtl';
+import { BORDER_RADIUS, SPACING, getFontFamily } from '../ui/tokens';
+import { usePDFImport } from './usePDFImport';
+
+const WHITE = '#FFFFFF';
+const PREVIEW_HEIGHT = 400;
+const EXTRACTED_LINES = 10;
+
+export type PDFImporterProps = {
+  visible: boolean;
+  onClose: () => void;
+};
+
+type AccentButtonProps = {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+};
+
+/** A full-width pill filled with the accent colour; its row runs right to left in Arabic. */
+function AccentButton({ icon, label, onPress, testID, disabled = false }: AccentButtonProps) {
+  const { theme, isRTL } = useCV();
+  return (
+    <BouncyPressable
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityLabel={label}
+      pressDepth={0.96}
+      style={[
+        styles.accentButton,
+        { backgroundColor: theme.accent, flexDirection: row(isRTL) },
+        disabled && styles.disabled,
+      ]}
+    >
+      <Ionicons name={icon} size={18} color={WHITE} />
+      <Text style={[styles.accentLabel, { fontFamily: getFontFamily(isRTL, 800) }]}>{label}</Text>
+    </BouncyPressable>
+  );
+}
+
+type PDFImportFlow = ReturnType<typeof usePDFImport>;
+
+/** The extracted text, editable, with a note when the PDF carries its own record. */
+function ExtractedText({ flow }: { flow: PDFImportFlow }) {
+  const { t, theme, isDarkMode, isRTL } = useCV();
+  const texts = t.pdfImporter;
+  return (
+    <>
+      {flow.isCarried && (
+        <View
+          testID="pdf-carried"
+          style={[
+            styles.note,
+            { backgroundColor: theme.cardBackground, flexDirection: row(isRTL) },
+          ]}
+        >
+          <Ionicons name="checkmark-circle-outline" size={20} color={theme.accent} />
+          <Text
+            style={[
+              styles.noteText,
+              { color: theme.textPrimary, fontFamily: getFontFamily(isRTL, 600) },
+              isRTL && styles.alignRight,
+            ]}
+          >
+            {texts.carriedRecord}
+          </Text>
+        </View>
+      )}
+      <GlassInput
+        testID="pdf-text"
+        label={texts.extractedText}
+        accessibilityLabel={texts.extractedText}
+        value={flow.text}
+        onChangeText={flow.setText}
+        multiline
+        inlineMultiline
+        numberOfLines={EXTRACTED_LINES}
+        isDarkMode={isDarkMode}
+        isRTL={isRTL}
+      />
+    </>
+  );
+}
+
+/** Turns the text of an existing PDF CV into a new record: pick, preview, extract, import. */
+export function PDFImporter({ visible, onClose }: PDFImporterProps) {
+  const { t, theme, isDarkMode, isRTL } = useCV();
+  const flow = usePDFImport(visible, onClose);
+  const texts = t.pdfImporter;
+
+  const renderStage = () => {
+    if (flow.stage === 'pick' || (flow.stage === 'preview' && !flow.fileUri)) {
+      return (
+        <BouncyPressable
+          testID="pdf-pick"
+          onPress={flow.handlePick}
+          accessibilityLabel={texts.pickPDF}
+          pressDepth={0.96}
+        >
+          <GlassicView cornerRadius={20} isDarkMode={isDarkMode} style={styles.pickCard}>
+            <Ionicons name="document-text-outline" size={48} color={theme.accent} />
+            <Text
+              style={[
+                styles.pickTitle,
+                { color: theme.textPrimary, fontFamily: getFontFamily(isRTL, 700) },
+              ]}
+            >
+              {texts.pickPDF}
+            </Text>
+            <Text
+              style={[
+                styles.pickHint,
+                { color: theme.textSecondary, fontFamily: getFontFamily(isRTL) },
+              ]}
+            >
+              {texts.noFile}
+            </Text>
+          </GlassicView>
+        </BouncyPressable>
+      );
+    }
+    if (flow.stage === 'preview') {
+      return (
+        <View style={styles.column}>
+          <Text
+            style={[
+              styles.caption,
+              { color: theme.textSecondary, fontFamily: getFontFamily(isRTL, 600) },
+              isRTL && styles.alignRight,
+            ]}
+          >
+            {texts.preview}
+          </Text>
+          <View style={[styles.preview, { borderColor: theme.cardBorder }]}>
+            {flow.fileUri !== null && flow.fileData !== null && (
+              <PdfPages testID="pdf-preview" uri={flow.fileUri} base64={flow.fileData} />
+            )}
+          </View>
+          <AccentButton
+            testID="pdf-extract"
+            icon="text-outline"
+            label={texts.extractText}
+            onPress={flow.handleExtract}
+          />
+        </View>
+      );
+    }
+    if (flow.isBusy) {
+      return (
+        <View testID="pdf-extracting" style={styles.busy}>
+          <ActivityIndicator size="large" color={theme.accent} />
+          <Text
+            style={[
+              styles.busyText,
+              { color: theme.textSecondary, fontFamily: getFontFamily(isRTL, 600) },
+            ]}
+          >
+            {texts.extracting}
+          </Text>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.column}>
+        {flow.failure !== null ? (
+          <View
+            testID="pdf-failure"
+            accessible
+            accessibilityRole="alert"
+            style={[styles.failure, { borderColor: theme.error, flexDirection: row(isRTL) }]}
+          >
+            <Ionicons name="alert-circle-outline" size={22} color={theme.error} />
+            <Text
+              style={[
+                styles.failureText,
+                { color: theme.error, fontFamily: getFontFamily(isRTL, 600) },
+                isRTL && styles.alignRight,
+              ]}
+            >
+              {flow.failure}
+            </Text>
+          </View>
+        ) : (
+          <ExtractedText flow={flow} />
+        )}
+        <AccentButton
+          testID="pdf-import"
+          icon="download-outline"
+          label={texts.importToCV}
+          onPress={flow.handleImport}
+          disabled={!flow.canImport}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <ModalBottomSheet
+      visible={visible}
+      onClose={onClose}
+      title={texts.title}
+      theme={theme}
+      isDarkMode={isDarkMode}
+      isRTL={isRTL}
+      height="92%"
+      testID="pdf-import-sheet"
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        {renderStage()}
+      </ScrollView>
+    </ModalBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.xl,
+  },
+  column: {
+    gap: SPACING.md,
+  },
+  pickCard: {
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingVertical: SPACING.xl,
+    paddingHorizontal: SPACING.lg,
+  },
+  pickTitle: {
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  pickHint: {
+    fontSize: 13,
+    textAlign: 'center',
+  },
+  caption: {
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  alignRight: {
+    textAlign: 'right',
+  },
+  preview: {
+    height: PREVIEW_HEIGHT,
+    borderRadius: BORDER_RADIUS.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+  accentButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    borderRadius: BORDER_RADIUS.full,
+    paddingVertical: 14,
+    paddingHorizontal: SPACING.lg,
+  },
+  accentLabel: {
+    color: WHITE,
+    fontSize: 15,
+    fontWeight: '800',
+  },
+  disabled: {
+    opacity: 0.45,
+  },
+  failure: {
+    alignItems: 'center',
+    gap: SPACING.sm,
+    borderWidth: 1,
+    borderRadius: BORDER_RADIUS.lg,
+    padding: SPACING.md,
+  },
+  failureText: {
+    flex: 1,
+    fontSize: 14,
+    fontWeight: '600',
+  },
+  note: {
+    alignItems: 'center',
+    gap: SPACING.sm,
+    borderRadius: BORDER_RADIUS.lg,
+    padding: SPACING.md,
+  },
+  noteText: {
+    flex: 1,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  busy: {
+    alignItems: 'center',
+    gap: SPACING.md,
+    paddingVertical: SPACING.xl,
+  },
+  busyText: {
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});
