@@ -109,3 +109,8 @@ export async function extractTextMessage(base64: string): Promise<string> {
     return errorMessage(error);
   }
 }
+
+/** Every page's size and text runs, for reading a document's layout alone. */
+export async function readPages(data: Uint8Array): Promise<PdfPage[]> {
+  return (await readPdf(data)).pages;
+}
