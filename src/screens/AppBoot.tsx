@@ -1,27 +1,20 @@
-import {
-  Cairo_400Regular,
-  Cairo_700Bold,
-  Cairo_900Black,
-  useFonts,
-} from '@expo-google-fonts/cairo';
 import { useCallback, useState } from 'react';
 
 import { CVProvider, useCV } from '../app/CVProvider';
 import { AlertHost } from '../platform/alert';
+import { useInterfaceFonts } from '../platform/interfaceFonts';
 import { TYPOGRAPHY } from '../ui/tokens';
 import { AppGate } from './AppGate';
 
 const INTERFACE_FONTS = {
-  [TYPOGRAPHY.fontFamily.arabic]: Cairo_400Regular,
-  [TYPOGRAPHY.fontFamily.arabicBold]: Cairo_700Bold,
-  [TYPOGRAPHY.fontFamily.arabicBlack]: Cairo_900Black,
-};
+  400: TYPOGRAPHY.fontFamily.arabic,
+  700: TYPOGRAPHY.fontFamily.arabicBold,
+  900: TYPOGRAPHY.fontFamily.arabicBlack,
+} as const;
 
 /** Loads the fonts, creates the application context and hands both to the gate. */
 export function AppBoot() {
-  const [loaded, fontError] = useFonts(INTERFACE_FONTS);
-  // A face that fails to load falls back to the system font; it never holds the start up.
-  const fontsLoaded = loaded || fontError !== null;
+  const fontsLoaded = useInterfaceFonts(INTERFACE_FONTS);
   const [showSplash, setShowSplash] = useState(true);
   const handleSplashFinish = useCallback(() => setShowSplash(false), []);
 
