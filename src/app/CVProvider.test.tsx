@@ -12,6 +12,7 @@ import { COLORS } from '../ui/tokens';
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../core/cv';
 import { CVProvider, useCV } from './CVProvider';
 import { CV_DATA_KEY, LOG_LINES, THEME_KEY, UNREADABLE_BACKUP_KEY } from '../core/persistence';
+import { RECORD_WRITE_TIMES } from '../core/recordPersistence';
 import { VERSION_CHECK_FAILED } from '../startup/versionCheck';
 import { translations } from '../core/translations';
 import { at } from '../../test-support/at';
@@ -103,6 +104,7 @@ describe('start-up', () => {
     ]);
     expect(services.store.writes).toEqual([]);
     act(() => result.current.updateField('fullName', 'New'));
+    act(() => services.appActivity.leave());
     await act(settle);
     expect(storedRecord(services).fullName).toBe('New');
   });
@@ -127,12 +129,18 @@ describe('start-up', () => {
 });
 
 describe('record edits', () => {
-  it('saves every new record and stores the newest even when writes finish out of order', async () => {
-    const { result, services } = await renderCV();
+  it('writes typing when it pauses or the page goes away, the newest kept whatever order writes finish in', async () => {
+    const services = createFakeServices();
+    const { result } = await renderCV(services);
     services.store.holdWrites = true;
-    for (const text of ['A', 'An', 'Ann', 'Anna']) {
-      act(() => result.current.updateField('fullName', text));
-    }
+    act(() => result.current.updateField('fullName', 'A'));
+    act(() => result.current.updateField('fullName', 'An'));
+    expect(services.store.pending).toHaveLength(0);
+    act(() => services.clock.advance(RECORD_WRITE_TIMES.idleMs));
+    expect(services.store.pending).toHaveLength(1);
+    act(() => result.current.updateField('fullName', 'Ann'));
+    act(() => result.current.updateField('fullName', 'Anna'));
+    act(() => services.appActivity.leave());
     while (services.store.pending.length > 0) {
       await act(async () => {
         at(services.store.pending, -1).complete();

@@ -1,10 +1,21 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 import type { CVData } from './cv';
-import { createRecordSaver, loadStartupState } from './persistence';
+import { CV_DATA_KEY, loadStartupState, OPEN_ENTRY_KEY, readStoredRecord } from './persistence';
 import { usePreferences } from './PreferencesProvider';
+import { createRecordPersistence, type RecordPersistence } from './recordPersistence';
 import { useServices } from './ServicesProvider';
+import { useSnack } from './SnackProvider';
 import { createStateContext } from './stateContext';
+import { useLatest } from './useLatest';
 import { useRecord, type RecordChangeListener, type RecordEdits } from './useRecord';
 
 /** The current record, its operations and its persistence. */
@@ -12,6 +23,12 @@ export interface RecordState extends RecordEdits {
   cvData: CVData;
   /** The record after every action sent so far, for handlers that run before the next render. */
   record: RefObject<CVData>;
+  /** The library entry the record belongs to, whose stored record follows its edits. */
+  openEntryId: string | null;
+  /** Replaces the record by a library entry's (or by one in no entry, with `null`). */
+  openRecord(next: CVData, entryId: string | null): void;
+  /** Writes the edits that wait for a pause in typing, now. */
+  flushRecordWrites(): void;
   /** Hears of every edit and replacement as it is made; returns the way to stop. */
   onRecordChange(listener: RecordChangeListener): () => void;
 }
@@ -21,16 +38,40 @@ export { useRecordState };
 
 export function RecordProvider({ children }: { children?: ReactNode }) {
   const services = useServices();
-  const { themeLoaded, finishStartup } = usePreferences();
-  const [saver] = useState(() => createRecordSaver(services.store, services.log));
+  const { themeLoaded, finishStartup, t } = usePreferences();
+  const { showSnack } = useSnack();
   const { cvData, record, dispatch, edits, onRecordChange } = useRecord();
+  const [openEntryId, setOpenEntryId] = useState<string | null>(null);
+  const entry = useRef<string | null>(null);
   const skipNextSave = useRef(false);
+  const isFirstSave = useRef(true);
+  const persistence = useRef<RecordPersistence | null>(null);
+  const latest = useLatest({ t, showSnack });
+
+  // Writes wait for a pause in typing; whatever waits is written before the page goes away.
+  useEffect(() => {
+    const writes = createRecordPersistence({
+      ...services,
+      onTooLarge(part) {
+        const { changes, recordParts } = latest.current.t;
+        latest.current.showSnack(changes.tooLarge.replace('{part}', recordParts[part]), 'error');
+      },
+    });
+    persistence.current = writes;
+    const stopListening = services.appActivity.onWillLeave(writes.flush);
+    return () => {
+      stopListening();
+      writes.flush();
+    };
+  }, [services, latest]);
 
   useEffect(() => {
     let isCurrent = true;
     void loadStartupState(services.store, services.log).then((state) => {
       if (!isCurrent) return;
       if (state.record) dispatch({ type: 'SET_CV_DATA', data: state.record });
+      entry.current = state.openEntryId;
+      setOpenEntryId(state.openEntryId);
       skipNextSave.current = !state.saveRightAway;
       finishStartup(state.themePreference);
     });
@@ -47,12 +88,63 @@ export function RecordProvider({ children }: { children?: ReactNode }) {
       skipNextSave.current = false;
       return;
     }
-    saver.save(cvData);
-  }, [cvData, themeLoaded, saver]);
+    persistence.current?.schedule({ record: cvData, entryId: entry.current });
+    // The record in force is stored as soon as the load ends; later changes wait for a pause.
+    if (isFirstSave.current) persistence.current?.flush();
+    isFirstSave.current = false;
+  }, [cvData, themeLoaded]);
+
+  // Another tab stored a newer record: adopted here unless an edit of this tab waits, which
+  // then stays and is written at once.
+  useEffect(
+    () =>
+      services.store.onExternalChange((key, value) => {
+        if (key === OPEN_ENTRY_KEY) {
+          entry.current = value;
+          setOpenEntryId(value);
+          return;
+        }
+        if (key !== CV_DATA_KEY || value === null) return;
+        if (persistence.current?.hasPending()) {
+          persistence.current.flush();
+          latest.current.showSnack(latest.current.t.changes.keptOverOtherTab, 'error');
+          return;
+        }
+        try {
+          const { record: newer } = readStoredRecord(value);
+          skipNextSave.current = true;
+          dispatch({ type: 'SET_CV_DATA', data: newer });
+        } catch {
+          // A half-written or damaged value from elsewhere is not taken.
+        }
+      }),
+    [services, dispatch, latest],
+  );
+
+  const { importCVData } = edits;
+  const openRecord = useCallback(
+    (next: CVData, entryId: string | null) => {
+      entry.current = entryId;
+      setOpenEntryId(entryId);
+      persistence.current?.saveOpenEntry(entryId);
+      importCVData(next);
+    },
+    [importCVData],
+  );
+
+  const flushRecordWrites = useCallback(() => persistence.current?.flush(), []);
 
   const value = useMemo<RecordState>(
-    () => ({ ...edits, cvData, record, onRecordChange }),
-    [edits, cvData, record, onRecordChange],
+    () => ({
+      ...edits,
+      cvData,
+      record,
+      openEntryId,
+      openRecord,
+      flushRecordWrites,
+      onRecordChange,
+    }),
+    [edits, cvData, record, openEntryId, openRecord, flushRecordWrites, onRecordChange],
   );
   return <RecordContext.Provider value={value}>{children}</RecordContext.Provider>;
 }

@@ -1,8 +1,7 @@
 import { createMemoryStore, createRecordingLog, settle } from '../../test-support/fakes';
-import { DEFAULT_CV, SAMPLE_CV_AR, type CVData } from './cv';
+import { DEFAULT_CV, SAMPLE_CV_AR } from './cv';
 import {
   createLatestWinsWriter,
-  createRecordSaver,
   createThemeSaver,
   CV_DATA_KEY,
   decodeStoredRecord,
@@ -33,7 +32,7 @@ describe('loadStartupState', () => {
   ])('%s', async (_case, stored, themePreference, record, saveRightAway) => {
     const log = createRecordingLog();
     const state = await loadStartupState(createMemoryStore(stored), log);
-    expect(state).toEqual({ themePreference, record, saveRightAway });
+    expect(state).toEqual({ themePreference, record, openEntryId: null, saveRightAway });
     expect(log.entries).toEqual([]);
   });
 
@@ -49,7 +48,12 @@ describe('loadStartupState', () => {
       const log = createRecordingLog();
       const store = createMemoryStore({ [THEME_KEY]: 'dark', [CV_DATA_KEY]: text });
       const state = await loadStartupState(store, log);
-      expect(state).toEqual({ themePreference: 'system', record: null, saveRightAway: true });
+      expect(state).toEqual({
+        themePreference: 'system',
+        record: null,
+        openEntryId: null,
+        saveRightAway: true,
+      });
       expect(store.data.get(UNREADABLE_BACKUP_KEY)).toBe(text);
       expect(log.entries.map((entry) => entry.message)).toEqual([
         LOG_LINES.load,
@@ -73,7 +77,12 @@ describe('loadStartupState', () => {
     const store = createMemoryStore({ [THEME_KEY]: 'light', [CV_DATA_KEY]: SAMPLE_TEXT });
     store.readError = new Error('disk unavailable');
     const state = await loadStartupState(store, log);
-    expect(state).toEqual({ themePreference: 'system', record: null, saveRightAway: false });
+    expect(state).toEqual({
+      themePreference: 'system',
+      record: null,
+      openEntryId: null,
+      saveRightAway: false,
+    });
     expect(log.entries).toEqual([{ message: LOG_LINES.load, error: store.readError }]);
   });
 });
@@ -140,40 +149,6 @@ describe('decodeStoredRecord', () => {
 });
 
 describe('saving', () => {
-  function named(fullName: string): CVData {
-    return { ...DEFAULT_CV, fullName };
-  }
-
-  it('keeps the newest record when the store completes writes newest first', async () => {
-    const store = createMemoryStore();
-    store.holdWrites = true;
-    const recordSaver = createRecordSaver(store, createRecordingLog());
-    ['T', 'Ta', 'Tam', 'Tame', 'Tamer'].forEach((name) => recordSaver.save(named(name)));
-    // Complete whatever is pending, always the latest started write first.
-    while (store.pending.length > 0) {
-      at(store.pending, -1).complete();
-      await settle();
-    }
-    expect(JSON.parse(store.data.get(CV_DATA_KEY)!).fullName).toBe('Tamer');
-    expect(store.writes[0]).toEqual({ key: CV_DATA_KEY, value: JSON.stringify(named('T')) });
-  });
-
-  it('logs a failed write and still writes the next change', async () => {
-    const store = createMemoryStore();
-    store.holdWrites = true;
-    const log = createRecordingLog();
-    const recordSaver = createRecordSaver(store, log);
-    recordSaver.save(named('first'));
-    recordSaver.save(named('second'));
-    const failure = new Error('quota exceeded');
-    at(store.pending, 0).fail(failure);
-    await settle();
-    at(store.pending, 0).complete();
-    await recordSaver.idle();
-    expect(log.entries).toEqual([{ message: LOG_LINES.saveRecord, error: failure }]);
-    expect(JSON.parse(store.data.get(CV_DATA_KEY)!).fullName).toBe('second');
-  });
-
   it.each([
     ['dark', 'dark'],
     ['light', 'light'],

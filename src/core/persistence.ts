@@ -10,6 +10,8 @@ export const THEME_KEY = '@Zavrin_Theme';
  * under the library's per-CV prefix, so it is never taken for a saved CV.
  */
 export const UNREADABLE_BACKUP_KEY = '@Zavrin_Unreadable_CV_Data';
+/** The id of the library entry the editor's record belongs to; absent when it belongs to none. */
+export const OPEN_ENTRY_KEY = '@Zavrin_CV_Open_Entry';
 
 export const LOG_LINES = {
   load: 'Failed to load initial data',
@@ -33,6 +35,8 @@ export interface StartupState {
   themePreference: ThemePreference;
   /** The stored record, completed; `null` keeps the empty record. */
   record: CVData | null;
+  /** The library entry the stored record belongs to. */
+  openEntryId: string | null;
   /**
    * Whether the record in force is written back as soon as the load ends. Not after a failed
    * read: the stored record may be intact, so it is only replaced by the first real change.
@@ -87,13 +91,14 @@ export async function loadStartupState(store: KeyValueStore, log: DevLog): Promi
     text = await store.getItem(CV_DATA_KEY);
   } catch (error) {
     log.error(LOG_LINES.load, error);
-    return { themePreference: 'system', record: null, saveRightAway: false };
+    return { themePreference: 'system', record: null, openEntryId: null, saveRightAway: false };
   }
-  if (!text) return { themePreference, record: null, saveRightAway: true };
+  if (!text) return { themePreference, record: null, openEntryId: null, saveRightAway: true };
   try {
     const { record, defaulted } = readStoredRecord(text);
     if (defaulted.length > 0) log.error(LOG_LINES.repaired, defaulted.join(', '));
-    return { themePreference, record, saveRightAway: true };
+    const openEntryId = await store.getItem(OPEN_ENTRY_KEY).catch(() => null);
+    return { themePreference, record, openEntryId, saveRightAway: true };
   } catch (error) {
     log.error(LOG_LINES.load, error);
     const isBackedUp = await store.setItem(UNREADABLE_BACKUP_KEY, text).then(
@@ -102,7 +107,12 @@ export async function loadStartupState(store: KeyValueStore, log: DevLog): Promi
     );
     if (isBackedUp) log.error(LOG_LINES.backedUp, UNREADABLE_BACKUP_KEY);
     // Without a copy the unreadable text stays where it is until the first real change.
-    return { themePreference: 'system', record: null, saveRightAway: isBackedUp };
+    return {
+      themePreference: 'system',
+      record: null,
+      openEntryId: null,
+      saveRightAway: isBackedUp,
+    };
   }
 }
 
@@ -144,14 +154,6 @@ export function createLatestWinsWriter<T>(
     },
     idle: () => running ?? Promise.resolve(),
   };
-}
-
-/** The writer of the current record, logging its failures. */
-export function createRecordSaver(store: KeyValueStore, log: DevLog): LatestWinsWriter<CVData> {
-  return createLatestWinsWriter<CVData>(
-    (record) => store.setItem(CV_DATA_KEY, JSON.stringify(record)),
-    (error) => log.error(LOG_LINES.saveRecord, error),
-  );
 }
 
 /** The writer of the theme preference, logging its failures; "system" is the absence of the key. */

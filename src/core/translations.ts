@@ -144,6 +144,18 @@ const en = {
     newCVStarted: 'CV saved to My CVs; a blank CV is open',
     cvOpened: 'CV opened',
     jobRemoved: 'Work experience removed',
+    tooLarge: 'Not saved: the {part} is too large (over 1.5 MB)',
+    keptOverOtherTab: 'This CV was also changed in another tab; the version here is kept',
+  },
+  recordParts: {
+    photo: 'photo',
+    summary: 'summary',
+    workExperience: 'work experience',
+    education: 'education',
+    skills: 'skills list',
+    courses: 'courses list',
+    languages: 'languages',
+    details: 'text of a personal detail',
   },
 };
 
@@ -295,6 +307,18 @@ const ar: Translations = {
     newCVStarted: 'تم حفظ السيرة في سيرتي الذاتية وفتح سيرة فارغة',
     cvOpened: 'تم فتح السيرة الذاتية',
     jobRemoved: 'تم حذف الخبرة المهنية',
+    tooLarge: 'لم يتم الحفظ: حجم {part} كبير جدًا (أكثر من 1.5 ميغابايت)',
+    keptOverOtherTab: 'تم تعديل هذه السيرة في نافذة أخرى أيضًا؛ تم الاحتفاظ بالنسخة الموجودة هنا',
+  },
+  recordParts: {
+    photo: 'الصورة',
+    summary: 'الملخص',
+    workExperience: 'الخبرة المهنية',
+    education: 'التعليم',
+    skills: 'قائمة المهارات',
+    courses: 'قائمة الدورات',
+    languages: 'اللغات',
+    details: 'نص أحد البيانات الشخصية',
   },
 };
 

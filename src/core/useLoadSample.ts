@@ -12,6 +12,7 @@ export function useLoadSample(): () => void {
   const { replaceRecordWithUndo } = useUndoableChanges();
   return useCallback(() => {
     const sample = cloneCV(activeLanguage === 'ar' ? SAMPLE_CV_AR : SAMPLE_CV_EN);
-    replaceRecordWithUndo(sample, SAMPLE_LOADED[activeLanguage]);
+    // The sample is nobody's saved CV: the library entry that was open stops following the editor.
+    replaceRecordWithUndo(sample, SAMPLE_LOADED[activeLanguage], null);
   }, [activeLanguage, replaceRecordWithUndo]);
 }

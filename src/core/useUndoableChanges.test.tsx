@@ -52,6 +52,7 @@ describe('changes that replace or remove content', () => {
     act(() => result.current.handleSnackAction());
     expect(result.current.snackMessage).toBeNull();
     expect(result.current.cvData).toEqual(OWN_CV);
+    act(() => services.appActivity.leave());
     await act(settle);
     expect(JSON.parse(services.store.data.get(CV_DATA_KEY) ?? 'null')).toEqual(OWN_CV);
   });

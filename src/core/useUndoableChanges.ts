@@ -6,8 +6,11 @@ import { useRecordState } from './RecordProvider';
 import { useSnack } from './SnackProvider';
 
 export interface UndoableChanges {
-  /** Replaces the record as a whole and says so in the snack, with "Undo" to bring it back. */
-  replaceRecordWithUndo(next: CVData, message: string): void;
+  /**
+   * Replaces the record as a whole and says so in the snack, with "Undo" to bring it back.
+   * `entryId` is the library entry the new record belongs to; by default the open one stays.
+   */
+  replaceRecordWithUndo(next: CVData, message: string, entryId?: string | null): void;
   /** Removes a work entry, with "Undo" in the snack. */
   removeWorkExperience(index: number): void;
 }
@@ -17,28 +20,30 @@ export interface UndoableChanges {
  * and offers it back through the snack; taking it back is itself a change, so it is saved.
  */
 export function useUndoableChanges(): UndoableChanges {
-  const { record, importCVData, removeWorkExperience } = useRecordState();
+  const { record, openEntryId, openRecord, removeWorkExperience } = useRecordState();
   const { t } = usePreferences();
   const { showSnack } = useSnack();
 
   const withUndo = useCallback(
     (change: () => void, message: string) => {
       const before = record.current;
+      const entryBefore = openEntryId;
       change();
       showSnack(message, 'success', {
         label: t.changes.undo,
-        onPress: () => importCVData(before),
+        onPress: () => openRecord(before, entryBefore),
       });
     },
-    [record, importCVData, showSnack, t],
+    [record, openEntryId, openRecord, showSnack, t],
   );
 
   return useMemo(
     () => ({
-      replaceRecordWithUndo: (next, message) => withUndo(() => importCVData(next), message),
+      replaceRecordWithUndo: (next, message, entryId = openEntryId) =>
+        withUndo(() => openRecord(next, entryId), message),
       removeWorkExperience: (index) =>
         withUndo(() => removeWorkExperience(index), t.changes.jobRemoved),
     }),
-    [withUndo, importCVData, removeWorkExperience, t],
+    [withUndo, openEntryId, openRecord, removeWorkExperience, t],
   );
 }

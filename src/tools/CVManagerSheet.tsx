@@ -35,7 +35,9 @@ const BADGE_SIZE = 36;
 export function CVManager() {
   const {
     cvData,
-    importCVData,
+    openRecord,
+    openEntryId,
+    flushRecordWrites,
     replaceRecordWithUndo,
     isCVManagerVisible,
     handleCloseCVManager,
@@ -58,7 +60,7 @@ export function CVManager() {
   // presses never write over each other's list.
   const queue = useRef<Promise<void>>(Promise.resolve());
   const shown = useRef<CVListEntry[]>([]);
-  const latest = useLatest({ cvData, activeLanguage, t });
+  const latest = useLatest({ cvData, activeLanguage, t, openEntryId });
 
   const enqueue = useCallback((task: () => Promise<void>) => {
     queue.current = queue.current.then(task).catch(() => {
@@ -93,14 +95,15 @@ export function CVManager() {
     enqueue(async () => {
       const { cvData: record, activeLanguage: language } = latest.current;
       show(await createEntry(store, shown.current, record, { now: clock.now(), language }));
-      replaceRecordWithUndo(cloneCV(DEFAULT_CV), latest.current.t.changes.newCVStarted);
+      // The blank CV belongs to no entry until it is saved to the library.
+      replaceRecordWithUndo(cloneCV(DEFAULT_CV), latest.current.t.changes.newCVStarted, null);
       handleCloseCVManager();
     });
 
   const handleSelect = (id: string) =>
     enqueue(async () => {
       const record = await loadEntryRecord(store, id);
-      if (record) replaceRecordWithUndo(record, latest.current.t.changes.cvOpened);
+      if (record) replaceRecordWithUndo(record, latest.current.t.changes.cvOpened, id);
       handleCloseCVManager();
     });
 
@@ -133,12 +136,18 @@ export function CVManager() {
 
   const handleDelete = (id: string) =>
     enqueue(async () => {
+      // Edits of the open entry land before it goes, so none is written after the removal.
+      if (id === latest.current.openEntryId) flushRecordWrites();
       const { entries: rest, deletedRecord } = await deleteEntry(store, shown.current, id);
       show(rest);
       // Only the CV being deleted leaves the editor; work that is not this entry stays there.
-      if (!deletedRecord || !isSameRecord(deletedRecord, latest.current.cvData)) return;
+      const isOpen = id === latest.current.openEntryId;
+      const isShown = deletedRecord !== null && isSameRecord(deletedRecord, latest.current.cvData);
+      if (!isOpen && !isShown) return;
       const next = await recordAfterDeletion(store, rest);
-      if (next) importCVData(next);
+      if (next) openRecord(next, rest[0]?.id ?? null);
+      // The record stays, but no longer follows the entry that is gone.
+      else if (isOpen) openRecord(latest.current.cvData, null);
     });
 
   const handleAskDelete = (id: string) =>

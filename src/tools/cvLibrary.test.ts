@@ -36,15 +36,11 @@ describe('readCVList', () => {
     await expect(readCVList(createMemoryStore())).resolves.toEqual([]);
   });
 
-  it('keeps the stored order and completes entries, dropping those that name no record', async () => {
+  it('keeps an intact list as stored, completing what entries lack', async () => {
     const store = createMemoryStore({
-      [CV_LIST_KEY]: JSON.stringify([
-        entry('20', 'Second'),
-        { id: '10', name: 'First' },
-        { name: 'No id' },
-        null,
-        { id: 30, name: 'Numeric id' },
-      ]),
+      [CV_LIST_KEY]: JSON.stringify([entry('20', 'Second'), { id: '10', name: 'First' }]),
+      // A record the intact list does not name is not looked for.
+      [entryKey('5')]: JSON.stringify(SAMPLE_CV_EN),
     });
     await expect(readCVList(store)).resolves.toEqual([
       entry('20', 'Second'),
@@ -52,11 +48,39 @@ describe('readCVList', () => {
     ]);
   });
 
+  const records = {
+    [entryKey('30')]: JSON.stringify({ ...SAMPLE_CV_AR, template: 'elite' }),
+    [entryKey('10')]: JSON.stringify(SAMPLE_CV_EN),
+    [entryKey('20')]: JSON.stringify({ ...SAMPLE_CV_EN, fullName: '  ' }),
+  };
   it.each([
-    ['not JSON', 'not json'],
-    ['not a list', '{"id": "1"}'],
-  ])('rejects a list that is %s', async (_case, text) => {
-    await expect(readCVList(createMemoryStore({ [CV_LIST_KEY]: text }))).rejects.toThrow();
+    ['truncated', '[{"id":"10","name":"Mine","updatedAt":10,"template":"classic"},{"id":"2'],
+    ['an object', '{"id": "10"}'],
+    ['missing', null],
+  ])('rebuilds a list that is %s from the stored records', async (_case, text) => {
+    const store = createMemoryStore(text === null ? records : { ...records, [CV_LIST_KEY]: text });
+    await expect(readCVList(store)).resolves.toEqual([
+      { id: '10', name: SAMPLE_CV_EN.fullName, updatedAt: 10, template: 'classic' },
+      { id: '20', name: '20', updatedAt: 20, template: 'classic' },
+      { id: '30', name: SAMPLE_CV_AR.fullName, updatedAt: 30, template: 'elite' },
+    ]);
+  });
+
+  it('keeps the readable entries of a damaged list, a numeric id as its text', async () => {
+    const store = createMemoryStore({
+      ...records,
+      [CV_LIST_KEY]: JSON.stringify([
+        entry('20', 'Second'),
+        { id: 30, name: 'Numeric id' },
+        { name: 'No id' },
+        null,
+      ]),
+    });
+    await expect(readCVList(store)).resolves.toEqual([
+      entry('20', 'Second'),
+      { id: '30', name: 'Numeric id', updatedAt: 30, template: 'classic' },
+      { id: '10', name: SAMPLE_CV_EN.fullName, updatedAt: 10, template: 'classic' },
+    ]);
   });
 });
 

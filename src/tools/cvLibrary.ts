@@ -1,5 +1,6 @@
 import { cloneCV, DEFAULT_CV, type CVData, type LanguageCode } from '../core/cv';
 import { decodeStoredRecord } from '../core/persistence';
+import { CV_ENTRY_KEY_PREFIX, entryKey } from '../core/recordPersistence';
 import { DEFAULT_TEMPLATE_ID } from '../core/schema';
 import type { KeyValueStore } from '../platform/store';
 
@@ -10,7 +11,7 @@ import type { KeyValueStore } from '../platform/store';
  */
 
 export const CV_LIST_KEY = '@Zavrin_CV_List';
-export const CV_ENTRY_KEY_PREFIX = '@Zavrin_CV_Data_';
+export { entryKey } from '../core/recordPersistence';
 
 export interface CVListEntry {
   /** The creation time in milliseconds, as decimal digits; names the stored record. */
@@ -28,30 +29,64 @@ export const NEW_CV_NAME: Readonly<Record<LanguageCode, string>> = {
 
 const COPY_WORD: Readonly<Record<LanguageCode, string>> = { en: 'Copy', ar: 'نسخة' };
 
-export function entryKey(id: string): string {
-  return CV_ENTRY_KEY_PREFIX + id;
-}
-
-/** An entry as stored, or `null` when it cannot name a record or be shown. */
+/** An entry as stored, or `null` when it cannot name a record. An id that is a number is its text. */
 function readEntry(value: unknown): CVListEntry | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { id, name, updatedAt, template } = value as Record<string, unknown>;
-  if (typeof id !== 'string' || id === '' || typeof name !== 'string') return null;
+  const { id: rawId, name, updatedAt, template } = value as Record<string, unknown>;
+  const id = typeof rawId === 'number' && Number.isFinite(rawId) ? String(rawId) : rawId;
+  if (typeof id !== 'string' || id === '') return null;
   return {
     id,
-    name,
+    name: typeof name === 'string' ? name : id,
     updatedAt: typeof updatedAt === 'number' ? updatedAt : Number(id) || 0,
     template: typeof template === 'string' ? template : DEFAULT_TEMPLATE_ID,
   };
 }
 
-/** The stored list; none stored is the empty list. Rejects when it cannot be read or parsed. */
+/** The entries of a stored list text, and whether every one of them read as it was. */
+function readListText(text: string | null): { entries: CVListEntry[]; isIntact: boolean } {
+  if (text === null) return { entries: [], isIntact: false };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { entries: [], isIntact: false };
+  }
+  if (!Array.isArray(parsed)) return { entries: [], isIntact: false };
+  const entries = parsed.map(readEntry).filter((entry): entry is CVListEntry => entry !== null);
+  const isIntact =
+    entries.length === parsed.length &&
+    parsed.every((item) => typeof (item as { id?: unknown }).id === 'string');
+  return { entries, isIntact };
+}
+
+/** An entry for a stored record the list does not name, named after the CV's holder. */
+async function entryForOrphan(store: KeyValueStore, id: string): Promise<CVListEntry> {
+  const record = await loadEntryRecord(store, id);
+  return {
+    id,
+    name: record?.fullName.trim() || id,
+    updatedAt: Number(id) || 0,
+    template: record?.template ?? DEFAULT_TEMPLATE_ID,
+  };
+}
+
+/**
+ * The library's entries. A list that is missing or damaged is rebuilt, not lost: its readable
+ * entries are kept, and every stored per-CV record it does not name becomes an entry again
+ * (oldest first), so the next write of the list keeps every saved CV reachable.
+ */
 export async function readCVList(store: KeyValueStore): Promise<CVListEntry[]> {
-  const text = await store.getItem(CV_LIST_KEY);
-  if (text === null) return [];
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed)) throw new Error('The CV list is not a list');
-  return parsed.map(readEntry).filter((entry): entry is CVListEntry => entry !== null);
+  const { entries, isIntact } = readListText(await store.getItem(CV_LIST_KEY));
+  if (isIntact) return entries;
+  const named = new Set(entries.map((entry) => entry.id));
+  const orphanIds = (await store.getAllKeys())
+    .filter((key) => key.startsWith(CV_ENTRY_KEY_PREFIX))
+    .map((key) => key.slice(CV_ENTRY_KEY_PREFIX.length))
+    .filter((id) => id !== '' && !named.has(id))
+    .sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
+  const orphans = await Promise.all(orphanIds.map((id) => entryForOrphan(store, id)));
+  return [...entries, ...orphans];
 }
 
 export async function saveCVList(

@@ -63,17 +63,25 @@ export function createFakeColorScheme(initial: SystemScheme = 'light'): FakeColo
 
 export interface FakeAppActivity extends AppActivitySignal {
   becomeActive(): void;
+  /** Reports the app being hidden or closed. */
+  leave(): void;
   listenerCount(): number;
 }
 
 export function createFakeAppActivity(): FakeAppActivity {
   const listeners = new Set<() => void>();
+  const leaveListeners = new Set<() => void>();
   return {
     onBecameActive(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    onWillLeave(listener) {
+      leaveListeners.add(listener);
+      return () => leaveListeners.delete(listener);
+    },
     becomeActive: () => listeners.forEach((listener) => listener()),
+    leave: () => leaveListeners.forEach((listener) => listener()),
     listenerCount: () => listeners.size,
   };
 }

@@ -22,10 +22,13 @@ export interface MemoryStore extends KeyValueStore {
   writeError: unknown;
   /** When on, writes wait until the test completes them, in any order it likes. */
   holdWrites: boolean;
+  /** Stores a value as another tab would, reporting it to the external-change listeners. */
+  writeFromElsewhere(key: string, value: string | null): void;
 }
 
 export function createMemoryStore(initial: Record<string, string> = {}): MemoryStore {
   const data = new Map(Object.entries(initial));
+  const externalListeners = new Set<(key: string, value: string | null) => void>();
   const memory: MemoryStore = {
     data,
     writes: [],
@@ -39,6 +42,18 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryS
     },
     setItem: (key, value) => write(key, value),
     removeItem: (key) => write(key, null),
+    async getAllKeys() {
+      if (memory.readError) throw memory.readError;
+      return [...data.keys()];
+    },
+    onExternalChange(listener) {
+      externalListeners.add(listener);
+      return () => externalListeners.delete(listener);
+    },
+    writeFromElsewhere(key, value) {
+      apply(key, value);
+      externalListeners.forEach((listener) => listener(key, value));
+    },
   };
 
   function apply(key: string, value: string | null) {

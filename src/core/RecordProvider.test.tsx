@@ -1,0 +1,92 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { CVProvider, useCV } from '../app/CVProvider';
+import { createFakeServices, createMemoryStore, settle } from '../../test-support/fakes';
+import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';
+import { CV_DATA_KEY, OPEN_ENTRY_KEY } from './persistence';
+import { entryKey } from './recordPersistence';
+
+async function renderCV(initial: Record<string, string> = {}) {
+  const services = createFakeServices({ store: createMemoryStore(initial) });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <CVProvider services={services}>{children}</CVProvider>
+  );
+  const rendered = renderHook(() => useCV(), { wrapper });
+  await waitFor(() => expect(rendered.result.current.themeLoaded).toBe(true));
+  await act(settle);
+  const stored = (key: string): CVData | null => JSON.parse(services.store.data.get(key) ?? 'null');
+  return { services, stored, ...rendered };
+}
+
+describe('the open library entry', () => {
+  it('follows the edits, and keeps the last one when another entry is opened at once', async () => {
+    const { result, services, stored } = await renderCV();
+    act(() => result.current.openRecord(cloneCV(SAMPLE_CV_EN), '7'));
+    act(() => result.current.updateField('fullName', 'Edited in 7'));
+    act(() => result.current.openRecord(cloneCV(SAMPLE_CV_AR), '8'));
+    act(() => services.appActivity.leave());
+    await act(settle);
+    expect(stored(entryKey('7'))?.fullName).toBe('Edited in 7');
+    expect(stored(entryKey('8'))).toEqual(SAMPLE_CV_AR);
+    expect(services.store.data.get(OPEN_ENTRY_KEY)).toBe('8');
+  });
+
+  it('is remembered over a restart', async () => {
+    const { result, services, stored } = await renderCV({
+      [CV_DATA_KEY]: JSON.stringify(SAMPLE_CV_EN),
+      [OPEN_ENTRY_KEY]: '7',
+    });
+    expect(result.current.openEntryId).toBe('7');
+    act(() => result.current.updateField('summary', 'Written after the restart, twenty chars'));
+    act(() => services.appActivity.leave());
+    await act(settle);
+    expect(stored(entryKey('7'))?.summary).toBe('Written after the restart, twenty chars');
+  });
+
+  it('stops following when a blank CV is started', async () => {
+    const { result, services, stored } = await renderCV();
+    act(() => result.current.openRecord(cloneCV(SAMPLE_CV_EN), '7'));
+    act(() => result.current.replaceRecordWithUndo(cloneCV(SAMPLE_CV_AR), 'New', null));
+    act(() => result.current.updateField('fullName', 'Blank CV'));
+    act(() => services.appActivity.leave());
+    await act(settle);
+    expect(stored(entryKey('7'))).toEqual(SAMPLE_CV_EN);
+    expect(services.store.data.has(OPEN_ENTRY_KEY)).toBe(false);
+  });
+});
+
+describe('a record written by another tab', () => {
+  const newer = { ...SAMPLE_CV_EN, fullName: 'Written in the other tab' };
+
+  it('is adopted by a tab with no unsaved edit, and not written back', async () => {
+    const { result, services } = await renderCV({ [CV_DATA_KEY]: JSON.stringify(SAMPLE_CV_AR) });
+    const writesBefore = services.store.writes.length;
+    act(() => services.store.writeFromElsewhere(CV_DATA_KEY, JSON.stringify(newer)));
+    expect(result.current.cvData).toEqual(newer);
+    act(() => services.appActivity.leave());
+    await act(settle);
+    expect(services.store.writes.length).toBe(writesBefore);
+  });
+
+  it('gives way to an unsaved edit here, which is written at once and said', async () => {
+    const { result, services, stored } = await renderCV();
+    act(() => result.current.updateField('fullName', 'Typed here'));
+    act(() => services.store.writeFromElsewhere(CV_DATA_KEY, JSON.stringify(newer)));
+    await act(settle);
+    expect(result.current.cvData.fullName).toBe('Typed here');
+    expect(stored(CV_DATA_KEY)?.fullName).toBe('Typed here');
+    expect(result.current.snackMessage).toBe(
+      'This CV was also changed in another tab; the version here is kept',
+    );
+  });
+
+  it.each([
+    ['a damaged text', '{"fullName": "Half'],
+    ['a removal', null],
+  ])('leaves the record alone for %s', async (_case, value) => {
+    const { result, services } = await renderCV({ [CV_DATA_KEY]: JSON.stringify(SAMPLE_CV_AR) });
+    act(() => services.store.writeFromElsewhere(CV_DATA_KEY, value));
+    expect(result.current.cvData).toEqual(SAMPLE_CV_AR);
+  });
+});

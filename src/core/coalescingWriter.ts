@@ -1,0 +1,54 @@
+import type { Clock, TimerHandle } from '../platform/clock';
+
+export interface CoalescingWriter<T> {
+  /** Keeps `value` as the one to write; earlier values not yet written are dropped. */
+  schedule(value: T): void;
+  /** Writes the kept value now, if any (the page is being hidden or closed). */
+  flush(): void;
+  /** Whether a value waits to be written. */
+  hasPending(): boolean;
+}
+
+export interface CoalescingTimes {
+  /** Quiet time after the last change before the write. */
+  idleMs: number;
+  /** Longest time a change waits while changes keep coming. */
+  maxWaitMs: number;
+}
+
+/**
+ * Gathers quick changes (typing) into one write: the newest value is written once changes
+ * pause for `idleMs`, and at the latest `maxWaitMs` after the first change not yet written.
+ */
+export function createCoalescingWriter<T>(
+  clock: Clock,
+  write: (value: T) => void,
+  { idleMs, maxWaitMs }: CoalescingTimes,
+): CoalescingWriter<T> {
+  let pending: { value: T } | null = null;
+  let timer: TimerHandle | null = null;
+  let firstChangeAt: number | null = null;
+
+  function flush() {
+    if (timer !== null) clock.clearTimeout(timer);
+    timer = null;
+    firstChangeAt = null;
+    if (!pending) return;
+    const { value } = pending;
+    pending = null;
+    write(value);
+  }
+
+  return {
+    schedule(value) {
+      pending = { value };
+      const now = clock.now();
+      firstChangeAt ??= now;
+      if (timer !== null) clock.clearTimeout(timer);
+      const wait = Math.min(idleMs, firstChangeAt + maxWaitMs - now);
+      timer = clock.setTimeout(flush, Math.max(0, wait));
+    },
+    flush,
+    hasPending: () => pending !== null,
+  };
+}

@@ -1,0 +1,120 @@
+import {
+  createFakeClock,
+  createMemoryStore,
+  createRecordingLog,
+  settle,
+} from '../../test-support/fakes';
+import { at } from '../../test-support/at';
+import { DEFAULT_CV, SAMPLE_CV_EN, type CVData } from './cv';
+import { CV_DATA_KEY, LOG_LINES } from './persistence';
+import {
+  createRecordPersistence,
+  createRecordSerializer,
+  entryKey,
+  RECORD_WRITE_TIMES,
+} from './recordPersistence';
+import type { RecordPart } from './recordSize';
+
+function named(fullName: string): CVData {
+  return { ...DEFAULT_CV, fullName };
+}
+
+function setUp() {
+  const store = createMemoryStore();
+  const log = createRecordingLog();
+  const clock = createFakeClock();
+  const refused: RecordPart[] = [];
+  const writes = createRecordPersistence({
+    store,
+    log,
+    clock,
+    onTooLarge: (part) => refused.push(part),
+  });
+  const stored = (key: string): unknown => JSON.parse(store.data.get(key) ?? 'null');
+  return { store, log, clock, refused, writes, stored };
+}
+
+describe('createRecordSerializer', () => {
+  const photo = 'data:image/png;base64,iVBORw0KGgo=';
+  it.each<[string, CVData, CVData]>([
+    ['without a photo', SAMPLE_CV_EN, SAMPLE_CV_EN],
+    [
+      'with a photo',
+      { ...SAMPLE_CV_EN, profileImage: photo },
+      { ...SAMPLE_CV_EN, profileImage: photo },
+    ],
+    ['with an empty photo, left out', { ...SAMPLE_CV_EN, profileImage: '' }, SAMPLE_CV_EN],
+  ])('stores a record %s as its JSON', (_case, record, stored) => {
+    const serialize = createRecordSerializer();
+    expect(JSON.parse(serialize(record))).toEqual(stored);
+    // The second text reuses the photo's JSON and must still be the same record.
+    const edited = { ...record, fullName: 'Edited' };
+    expect(JSON.parse(serialize(edited))).toEqual({ ...stored, fullName: 'Edited' });
+  });
+});
+
+describe('createRecordPersistence', () => {
+  it('keeps the newest record when the store completes writes newest first', async () => {
+    const { store, writes, stored } = setUp();
+    store.holdWrites = true;
+    ['T', 'Ta', 'Tam', 'Tame', 'Tamer'].forEach((name) => {
+      writes.schedule({ record: named(name), entryId: null });
+      writes.flush();
+    });
+    // Complete whatever is pending, always the latest started write first.
+    while (store.pending.length > 0) {
+      at(store.pending, -1).complete();
+      await settle();
+    }
+    expect((stored(CV_DATA_KEY) as CVData).fullName).toBe('Tamer');
+  });
+
+  it('logs a failed write and still writes the next change', async () => {
+    const { store, log, writes, stored } = setUp();
+    store.holdWrites = true;
+    writes.schedule({ record: named('first'), entryId: null });
+    writes.flush();
+    writes.schedule({ record: named('second'), entryId: null });
+    writes.flush();
+    const failure = new Error('quota exceeded');
+    at(store.pending, 0).fail(failure);
+    await settle();
+    at(store.pending, 0).complete();
+    await settle();
+    expect(log.entries).toEqual([{ message: LOG_LINES.saveRecord, error: failure }]);
+    expect((stored(CV_DATA_KEY) as CVData).fullName).toBe('second');
+  });
+
+  it('writes typing once it pauses, to the current record and the open entry', async () => {
+    const { store, clock, writes, stored } = setUp();
+    ['T', 'Ta', 'Tam'].forEach((name) => writes.schedule({ record: named(name), entryId: '7' }));
+    expect(store.writes).toEqual([]);
+    clock.advance(RECORD_WRITE_TIMES.idleMs);
+    await settle();
+    expect(store.writes.map((write) => write.key)).toEqual([CV_DATA_KEY, entryKey('7')]);
+    expect(stored(entryKey('7'))).toEqual(named('Tam'));
+  });
+
+  it('writes the edits of an entry to it before another entry is opened', async () => {
+    const { clock, writes, stored } = setUp();
+    writes.schedule({ record: named('Edited first'), entryId: '1' });
+    writes.schedule({ record: named('Second as stored'), entryId: '2' });
+    clock.advance(RECORD_WRITE_TIMES.idleMs);
+    await settle();
+    expect(stored(entryKey('1'))).toEqual(named('Edited first'));
+    expect(stored(entryKey('2'))).toEqual(named('Second as stored'));
+    expect(stored(CV_DATA_KEY)).toEqual(named('Second as stored'));
+  });
+
+  it('refuses a record past the size bound, naming its largest part', async () => {
+    const { store, writes, refused } = setUp();
+    const photo = `data:image/jpeg;base64,${'A'.repeat(1_600_000)}`;
+    writes.schedule({ record: { ...SAMPLE_CV_EN, profileImage: photo }, entryId: '3' });
+    writes.flush();
+    writes.schedule({ record: { ...SAMPLE_CV_EN, summary: 'é'.repeat(800_000) }, entryId: '3' });
+    writes.flush();
+    await settle();
+    expect(store.writes).toEqual([]);
+    expect(refused).toEqual(['photo', 'summary']);
+  });
+});

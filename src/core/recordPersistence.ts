@@ -1,0 +1,119 @@
+import type { Clock } from '../platform/clock';
+import type { DevLog } from '../platform/log';
+import type { KeyValueStore } from '../platform/store';
+import { createCoalescingWriter } from './coalescingWriter';
+import type { CVData } from './cv';
+import {
+  createLatestWinsWriter,
+  CV_DATA_KEY,
+  LOG_LINES,
+  OPEN_ENTRY_KEY,
+  type LatestWinsWriter,
+} from './persistence';
+import { largestPart, MAX_RECORD_BYTES, utf8Length, type RecordPart } from './recordSize';
+
+export const CV_ENTRY_KEY_PREFIX = '@Zavrin_CV_Data_';
+
+/** Writes gathered while typing: after a pause of this long, and at the latest after the maximum. */
+export const RECORD_WRITE_TIMES = { idleMs: 400, maxWaitMs: 2000 } as const;
+
+export function entryKey(id: string): string {
+  return CV_ENTRY_KEY_PREFIX + id;
+}
+
+/** The record as it is kept: the editor's record and the library entry it belongs to. */
+export interface RecordSnapshot {
+  record: CVData;
+  entryId: string | null;
+}
+
+/**
+ * The record's stored text. The photo's JSON is made once per photo, so a record that changes
+ * in its texts only is not serialised with its photo again.
+ */
+export function createRecordSerializer(): (record: CVData) => string {
+  let photo: { text: string; json: string } | null = null;
+  return (record) => {
+    const { profileImage, ...rest } = record;
+    const body = JSON.stringify(rest);
+    if (!profileImage) return body;
+    if (photo?.text !== profileImage)
+      photo = { text: profileImage, json: JSON.stringify(profileImage) };
+    return `${body.slice(0, -1)},"profileImage":${photo.json}}`;
+  };
+}
+
+export interface RecordPersistenceDeps {
+  store: KeyValueStore;
+  log: DevLog;
+  clock: Clock;
+  /** A record too large to store was not written; `part` is what takes the most room. */
+  onTooLarge(part: RecordPart): void;
+}
+
+export interface RecordPersistence {
+  /** Keeps the snapshot to write once typing pauses. */
+  schedule(snapshot: RecordSnapshot): void;
+  /** Writes what waits, now. */
+  flush(): void;
+  /** Whether an edit waits to be written. */
+  hasPending(): boolean;
+  /** Remembers which library entry is open (written at once; it changes rarely). */
+  saveOpenEntry(entryId: string | null): void;
+}
+
+/**
+ * The writes of the editor's record: coalesced while typing, always the newest one kept, written
+ * to the current-record key and back to the open library entry, never past the size bound.
+ */
+export function createRecordPersistence({
+  store,
+  log,
+  clock,
+  onTooLarge,
+}: RecordPersistenceDeps): RecordPersistence {
+  const serialize = createRecordSerializer();
+  const onError = (error: unknown) => log.error(LOG_LINES.saveRecord, error);
+  const current = createLatestWinsWriter<string>(
+    (text) => store.setItem(CV_DATA_KEY, text),
+    onError,
+  );
+  const entryWriters = new Map<string, LatestWinsWriter<string>>();
+  const entryWriter = (id: string) => {
+    let writer = entryWriters.get(id);
+    if (!writer) {
+      writer = createLatestWinsWriter<string>((text) => store.setItem(entryKey(id), text), onError);
+      entryWriters.set(id, writer);
+    }
+    return writer;
+  };
+  const openEntry = createLatestWinsWriter<string | null>(
+    (id) => (id === null ? store.removeItem(OPEN_ENTRY_KEY) : store.setItem(OPEN_ENTRY_KEY, id)),
+    onError,
+  );
+
+  function write({ record, entryId }: RecordSnapshot) {
+    const text = serialize(record);
+    if (utf8Length(text) > MAX_RECORD_BYTES) {
+      onTooLarge(largestPart(record));
+      return;
+    }
+    current.save(text);
+    if (entryId !== null) entryWriter(entryId).save(text);
+  }
+
+  const coalescing = createCoalescingWriter(clock, write, RECORD_WRITE_TIMES);
+  let scheduledEntry: string | null = null;
+
+  return {
+    schedule(snapshot) {
+      // Edits of the entry open until now go to that entry before another one takes its place.
+      if (snapshot.entryId !== scheduledEntry) coalescing.flush();
+      scheduledEntry = snapshot.entryId;
+      coalescing.schedule(snapshot);
+    },
+    flush: coalescing.flush,
+    hasPending: coalescing.hasPending,
+    saveOpenEntry: (entryId) => openEntry.save(entryId),
+  };
+}
