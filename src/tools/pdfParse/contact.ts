@@ -3,8 +3,6 @@ import type { Line } from './lines';
 
 // Every pattern here runs over file text: each is a plain scan with bounded repetition, so its
 // time grows with the text's length, not with its square.
-const EMAIL =
-  /[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}/;
 const PHONE_CANDIDATE = /(?:\+|\b00)?\(?\d[\d\s().-]{5,22}\d/g;
 const YEAR_RANGE = /^(?:19|20)\d\d\D{1,5}(?:19|20)\d\d$/;
 const ARABIC_INDIC = /[\u0660-\u0669\u06F0-\u06F9]/g;
@@ -23,10 +21,34 @@ const MAX_PHONE_DIGITS = 15;
 export const asciiDigits = (text: string) =>
   text.replace(ARABIC_INDIC, (digit) => String((digit.charCodeAt(0) & 0xf) % 10));
 
+const LOCAL_PART = /[A-Za-z0-9._%+-]/;
+const DOMAIN_CHAR = /[A-Za-z0-9.-]/;
+const DOMAIN = /^[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}/;
+const MAX_LOCAL_PART = 64;
+const MAX_DOMAIN = 255;
+
+/**
+ * The first e-mail address in a text. Each "@" is looked at once, with the address's parts
+ * read outward from it; neither part can hold an "@", so no letter is read more than twice.
+ */
+export function emailIn(text: string): string | null {
+  for (let at = text.indexOf('@'); at >= 0; at = text.indexOf('@', at + 1)) {
+    let start = at;
+    while (start > 0 && at - start < MAX_LOCAL_PART && LOCAL_PART.test(text[start - 1] ?? ''))
+      start -= 1;
+    let end = at + 1;
+    while (end < text.length && end - at <= MAX_DOMAIN && DOMAIN_CHAR.test(text[end] ?? ''))
+      end += 1;
+    const domain = DOMAIN.exec(text.slice(at + 1, end));
+    if (start < at && domain) return text.slice(start, at + 1) + domain[0];
+  }
+  return null;
+}
+
 export function findEmail(lines: readonly Line[]): string {
   for (const line of lines) {
-    const match = EMAIL.exec(line.text);
-    if (match) return match[0];
+    const email = emailIn(line.text);
+    if (email) return email;
   }
   return '';
 }
@@ -174,7 +196,7 @@ export function findName(lines: readonly Line[], pageHeight: number): string {
 }
 
 export const isContactPiece = (piece: string) =>
-  EMAIL.test(piece) ||
+  emailIn(piece) !== null ||
   phoneIn(piece) !== null ||
   ADDRESS_LABEL.test(piece) ||
   WEB_ADDRESS.test(piece);

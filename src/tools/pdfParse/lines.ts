@@ -62,22 +62,27 @@ function rows(items: readonly PdfTextItem[]): PdfTextItem[][] {
 
 /** The text of runs that stand side by side, read off from left to right. */
 function visualText(items: readonly PdfTextItem[], size: number): string {
-  let text = '';
+  // Pieces are gathered and joined once: a string grown run by run and read back at every step
+  // is copied again and again.
+  const pieces: string[] = [];
+  let endsInSpace = true;
   let end = Number.NaN;
   for (const item of items) {
     if (isBlank(item)) {
       // A wide blank between letter-spaced words keeps them apart once the letters are joined.
-      if (text !== '' && !text.endsWith(' ')) text += item.width > size * 0.6 ? '  ' : ' ';
+      if (!endsInSpace) pieces.push(item.width > size * 0.6 ? '  ' : ' ');
+      endsInSpace = true;
       end = item.x + item.width;
       continue;
     }
-    if (text !== '' && !text.endsWith(' ') && item.x - end > WORD_GAP * size) text += ' ';
+    if (!endsInSpace && item.x - end > WORD_GAP * size) pieces.push(' ');
     // pdf.js hands a right-to-left run over in reading order; it goes back to its order on the page.
     const letters = plainLetters(item.str);
-    text += item.dir === 'rtl' ? bidiReorder(letters, true) : letters;
+    pieces.push(item.dir === 'rtl' ? bidiReorder(letters, true) : letters);
+    endsInSpace = letters.endsWith(' ');
     end = item.x + item.width;
   }
-  return text;
+  return pieces.join('');
 }
 
 const maxOf = (values: readonly number[]) => values.reduce((a, b) => Math.max(a, b), -Infinity);

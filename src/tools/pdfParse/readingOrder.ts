@@ -3,19 +3,28 @@ import bidiFactory from 'bidi-js';
 const bidi = bidiFactory();
 
 const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/u;
-const LATIN_LETTER = /[A-Za-z\u00C0-\u024F]/u;
 // Letters in their positional forms, as printed Arabic carries them.
 const PRESENTATION_FORMS = /[\uFB50-\uFDFF\uFE70-\uFEFF]+/gu;
 
 export const hasRtlLetter = (text: string) => RTL_LETTER.test(text);
 
+const isRtlCode = (code: number) =>
+  (code >= 0x0590 && code <= 0x08ff) ||
+  (code >= 0xfb1d && code <= 0xfdff) ||
+  (code >= 0xfe70 && code <= 0xfeff);
+const isLatinCode = (code: number) =>
+  (code >= 0x41 && code <= 0x5a) ||
+  (code >= 0x61 && code <= 0x7a) ||
+  (code >= 0xc0 && code <= 0x24f);
+
 /** Whether more of a text's letters are written right to left than left to right. */
 export function isMostlyRtl(text: string): boolean {
   let rtl = 0;
   let ltr = 0;
-  for (const char of text) {
-    if (RTL_LETTER.test(char)) rtl += 1;
-    else if (LATIN_LETTER.test(char)) ltr += 1;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (isRtlCode(code)) rtl += 1;
+    else if (isLatinCode(code)) ltr += 1;
   }
   return rtl > 0 && rtl >= ltr;
 }
@@ -30,8 +39,26 @@ export const plainLetters = (text: string) =>
  * order into the order it stands on the page, and a text read off a page from left to right
  * back into reading order (printed right-to-left text comes out mirrored).
  */
+const LEFT_TO_RIGHT_RUN = /[A-Za-z0-9\u00C0-\u024F\u0660-\u0669\u06F0-\u06F9]/u;
+const MIRRORED: Record<string, string> = {
+  '(': ')',
+  ')': '(',
+  '[': ']',
+  ']': '[',
+  '{': '}',
+  '}': '{',
+  '«': '»',
+  '»': '«',
+};
+
 export function bidiReorder(visual: string, isRtlLine: boolean): string {
   if (!hasRtlLetter(visual)) return visual;
+  if (isRtlLine && !LEFT_TO_RIGHT_RUN.test(visual)) {
+    // Right-to-left letters alone: the whole text turns round, brackets facing the other way.
+    return Array.from(visual, (char) => MIRRORED[char] ?? char)
+      .reverse()
+      .join('');
+  }
   const levels = bidi.getEmbeddingLevels(visual, isRtlLine ? 'rtl' : 'ltr');
   const chars = visual.split('');
   bidi.getMirroredCharactersMap(visual, levels.levels).forEach((char, index) => {
