@@ -69,6 +69,11 @@ describe('joinPageTexts with Arabic', () => {
       'سنة 2017 في البصرة',
     ],
     [
+      'a level set beside its skill with no blank between',
+      [...ltr('90%'), ...rtl('ﺩ', 'ﺎ', 'ﻛ')],
+      'كاد 90%',
+    ],
+    [
       'an English line with one Arabic word',
       [...ltr('Name:', ' ', 'Tamer'), ...blank, ...rtl('ﺮ', 'ﻣ', 'ﺎ', 'ﺗ')],
       'Name: Tamer تامر',

@@ -10,6 +10,7 @@ export interface PageTextItem {
 
 const isRtl = (item: PageTextItem) => item.dir === 'rtl';
 const isBlank = (item: PageTextItem) => item.str.trim() === '';
+const hasLetters = (item: PageTextItem) => /[\p{L}\p{N}]/u.test(item.str);
 // Letters in their positional forms, as printed Arabic often carries them.
 const PRESENTATION_FORMS = /[\uFB50-\uFDFF\uFE70-\uFEFF]+/g;
 
@@ -47,7 +48,16 @@ function joinRtlLine(line: readonly PageTextItem[]): string {
     });
     pieces = [];
   };
-  line.forEach((item) => (isBlank(item) ? endWord() : pieces.push(item)));
+  line.forEach((item) => {
+    if (isBlank(item)) return endWord();
+    // Letters or digits that change direction start a new word: printers set a level beside a
+    // skill as separate runs with no blank between. Punctuation stays with its word.
+    const previous = pieces[pieces.length - 1];
+    if (previous && isRtl(previous) !== isRtl(item) && hasLetters(previous) && hasLetters(item)) {
+      endWord();
+    }
+    pieces.push(item);
+  });
   endWord();
 
   const runs: { isRtl: boolean; words: string[] }[] = [];
