@@ -8,7 +8,6 @@
  */
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { request } from 'node:http';
 import os from 'node:os';
 
 import { SAMPLE_CV_AR, SAMPLE_CV_EN } from '../src/core/cv';
@@ -17,7 +16,12 @@ import { generateCVTemplate } from '../src/render';
 import { buildServer } from '../server/app';
 import type { JobRecord } from '../server/jobs';
 import { createPrinter, type PrinterOptions } from '../server/printer';
-import { listenInRange, postPrint } from '../test-support/printService';
+import {
+  listenInRange,
+  ownChromiumPids,
+  postAndHangUp,
+  postPrint,
+} from '../test-support/printService';
 import { elapsedMs, pause, percentile, table } from './benchStats';
 
 const DOCUMENTS = TEMPLATE_IDS.flatMap((template) => [
@@ -98,21 +102,6 @@ async function timedPost(base: string, html: string): Promise<Timed> {
   return { status: answer.status, ms: elapsedMs(start), retryAfter: retryAfter?.toString() };
 }
 
-function hangUpAfter(base: string, html: string, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const outgoing = request(`${base}/api/print`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-    });
-    outgoing.on('error', () => resolve());
-    outgoing.end(JSON.stringify({ html }));
-    setTimeout(() => {
-      outgoing.destroy();
-      resolve();
-    }, ms);
-  });
-}
-
 /** Resident memory of the Chromium processes below this one, in megabytes. */
 function chromiumMemoryMb(): number {
   const rows = execFileSync('ps', ['-eo', 'pid=,ppid=,rss=,comm='], { encoding: 'utf8' })
@@ -135,17 +124,6 @@ function chromiumMemoryMb(): number {
     if (ours.has(Number(pid)) && command?.startsWith('chrom')) total += Number(rss) / 1024;
   }
   return total;
-}
-
-function chromiumPids(): number[] {
-  return execFileSync('ps', ['-o', 'pid=,comm=', '--ppid', String(process.pid)], {
-    encoding: 'utf8',
-  })
-    .trim()
-    .split('\n')
-    .map((row) => row.trim().split(/\s+/))
-    .filter(([, command]) => command?.startsWith('chrom'))
-    .map(([pid]) => Number(pid));
 }
 
 const statuses = (answers: Timed[]) => {
@@ -184,7 +162,9 @@ async function abandoned(): Promise<Row> {
   const service = await startService({ maxQueue: 100 });
   try {
     await Promise.all(
-      Array.from({ length: 40 }, (_, index) => hangUpAfter(service.base, documentAt(index), 1_000)),
+      Array.from({ length: 40 }, (_, index) =>
+        postAndHangUp(service.base, documentAt(index), 1_000),
+      ),
     );
     const next = await timedPost(service.base, ONE_LINE);
     await pause(500);
@@ -208,7 +188,7 @@ async function killedBrowser(): Promise<Row> {
       timedPost(service.base, documentAt(index)),
     );
     await pause(150);
-    for (const pid of chromiumPids()) process.kill(pid, 'SIGKILL');
+    for (const pid of ownChromiumPids()) process.kill(pid, 'SIGKILL');
     const answers = await Promise.all(load);
     const after = await timedPost(service.base, documentAt(0));
     return [

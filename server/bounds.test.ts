@@ -1,11 +1,9 @@
-import { request } from 'node:http';
-
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import type { JobRecord } from './jobs';
 import { createPrinter, type Printer } from './printer';
-import { listenInRange, pdfText, postPrint } from '../test-support/printService';
+import { listenInRange, pdfText, postAndHangUp, postPrint } from '../test-support/printService';
 
 jest.setTimeout(90_000);
 
@@ -18,22 +16,6 @@ const SLOW = page(
     '<tr><td>row</td><td>cell with some text</td></tr>'.repeat(20_000) +
     '</table></div>',
 );
-
-/** Sends a print request and closes the connection after `ms`, without reading an answer. */
-function postAndHangUp(base: string, html: string, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const outgoing = request(`${base}/api/print`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-    });
-    outgoing.on('error', () => resolve());
-    outgoing.end(JSON.stringify({ html }));
-    setTimeout(() => {
-      outgoing.destroy();
-      resolve();
-    }, ms);
-  });
-}
 
 const until = async (check: () => boolean) => {
   while (!check()) await new Promise((resolve) => setTimeout(resolve, 50));

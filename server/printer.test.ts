@@ -1,5 +1,3 @@
-import { execFileSync } from 'node:child_process';
-
 import type { FastifyInstance } from 'fastify';
 
 import { SAMPLE_CV_AR, SAMPLE_CV_EN, type TemplateId } from '../src/core/cv';
@@ -11,6 +9,7 @@ import {
   listenInRange,
   pdfFonts,
   pdfText,
+  ownChromiumPids,
   postPrint,
 } from '../test-support/printService';
 import { at } from '../test-support/at';
@@ -27,19 +26,6 @@ function embeddedFonts(pdf: Buffer): string[] {
       .filter((row) => /\syes\s+(yes|no)\s+(yes|no)\s+\d+\s+\d+\s*$/.test(row))
       .map((row) => at(row.split(/\s+/), 0).replace(/^[A-Z]{6}\+/, ''))
   );
-}
-
-/** Process ids of the Chromium browsers this test process started. */
-function ownChromiumPids(): number[] {
-  const listing = execFileSync('ps', ['-o', 'pid=,comm=', '--ppid', String(process.pid)], {
-    encoding: 'utf8',
-  });
-  return listing
-    .trim()
-    .split('\n')
-    .map((row) => row.trim().split(/\s+/))
-    .filter(([, command]) => command?.startsWith('chrom'))
-    .map(([pid]) => Number(pid));
 }
 
 describe('printing CV documents', () => {

@@ -113,3 +113,32 @@ export async function postPrint(base: string, body: string, contentType = 'appli
     pdf: type.includes('pdf') ? answer.body : null,
   };
 }
+
+/** Sends a print request and closes the connection after `ms`, without reading an answer. */
+export function postAndHangUp(base: string, html: string, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const outgoing = request(`${base}/api/print`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
+    outgoing.on('error', () => resolve());
+    outgoing.end(JSON.stringify({ html }));
+    setTimeout(() => {
+      outgoing.destroy();
+      resolve();
+    }, ms);
+  });
+}
+
+/** Process ids of the Chromium browsers this process started. */
+export function ownChromiumPids(): number[] {
+  const listing = execFileSync('ps', ['-o', 'pid=,comm=', '--ppid', String(process.pid)], {
+    encoding: 'utf8',
+  });
+  return listing
+    .trim()
+    .split('\n')
+    .map((row) => row.trim().split(/\s+/))
+    .filter(([, command]) => command?.startsWith('chrom'))
+    .map(([pid]) => Number(pid));
+}
