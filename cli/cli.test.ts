@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 
 import { SAMPLE_CV_AR, SAMPLE_CV_EN } from '../src/core/cv';
 import { restoreCarriedRecord } from '../src/tools/carriedRecord';
+import { RESUME_EN } from '../test-support/jsonResumeDocuments';
 import { pdfText } from '../test-support/printService';
 
 jest.setTimeout(120_000);
@@ -41,29 +42,6 @@ function cv(args: string[], env: Record<string, string> = {}): Promise<Run> {
   });
 }
 
-const RESUME = {
-  basics: {
-    name: 'Laila Hassan',
-    email: 'laila@example.com',
-    phone: '+962 79 555 0142',
-    summary: 'Welding engineer with ten years in pressure vessels.',
-    location: { address: 'Amman, Jordan' },
-  },
-  work: [
-    {
-      name: 'Gulf Steel',
-      location: 'Aqaba',
-      position: 'Lead Welder',
-      startDate: '2019-03',
-      highlights: ['Led a crew of twelve'],
-    },
-  ],
-  education: [{ institution: 'University of Jordan', studyType: 'BSc', endDate: '2014' }],
-  skills: [{ name: 'Welding', level: 'Master', keywords: ['TIG', 'MIG'] }],
-  languages: [{ language: 'Arabic', fluency: 'Native' }],
-  certificates: [{ name: 'First aid' }],
-};
-
 /** The record as the JSON import shape has it: every key of the record but the photo. */
 function importShape(record: typeof SAMPLE_CV_EN): Record<string, unknown> {
   const { profileImage: _photo, ...rest } = record;
@@ -79,7 +57,7 @@ beforeAll(() => {
   );
   writeFileSync(file('broken.json'), '{ "fullName": "Tamer", ');
   writeFileSync(file('list.json'), '[1, 2]');
-  writeFileSync(file('resume.json'), JSON.stringify(RESUME, null, 2));
+  writeFileSync(file('resume.json'), JSON.stringify(RESUME_EN, null, 2));
   mkdirSync(file('folder.json'));
 });
 
@@ -89,7 +67,7 @@ describe('cv export', () => {
   it('writes a JSON Resume file that reads back as the same document', async () => {
     const run = await cv(['export', 'resume.json', '--format', 'json-resume', '-o', 'again.json']);
     expect(run).toMatchObject({ code: 0, stdout: '' });
-    expect(JSON.parse(readFileSync(file('again.json'), 'utf8'))).toEqual(RESUME);
+    expect(JSON.parse(readFileSync(file('again.json'), 'utf8'))).toEqual(RESUME_EN);
   });
 
   it('writes a record as JSON Resume to standard output', async () => {
