@@ -1,3 +1,4 @@
+import { findDateRange } from './dates';
 import type { Line } from './lines';
 
 const BULLET = /^[•●▪■◦‣∙·*✓✔►▸➤◆-]\s{0,3}/u;
@@ -38,15 +39,21 @@ const endOf = (line: Line) => (line.isRtl ? -line.x : line.right);
 /** A line of a list under an entry's heading lines: a bullet, an indent, or a whole sentence. */
 export function isListLine(line: Line, edges: Edges): boolean {
   if (BULLET.test(line.text) && line.text.length > 2) return true;
-  if (line.bold) return false;
+  // Dates belong to an entry's heading, however long the line that holds them.
+  if (line.bold || findDateRange(line.text) !== null) return false;
   if (line.size > 0 && startOf(line) - edges.start >= MIN_INDENT) return true;
   return line.text.split(' ').length >= LONG_LINE_WORDS;
 }
 
+const count = (text: string, char: string) => text.split(char).length - 1;
+
 /** Whether a line carries on the sentence of the line above it (the printer wrapped it). */
 export function continues(previous: Line, line: Line, edges: Edges): boolean {
-  if (BULLET.test(line.text) || SENTENCE_END.test(previous.text)) return false;
-  if (/^\p{Ll}/u.test(line.text)) return true;
+  if (BULLET.test(line.text)) return false;
+  // A bracket left open above ("Fluent (reading, writing and") closes on this line.
+  if (count(previous.text, '(') > count(previous.text, ')')) return true;
+  if (SENTENCE_END.test(previous.text)) return false;
+  if (/^[\p{Ll}(]/u.test(line.text)) return true;
   if (previous.size === 0 || line.gapAbove > ENTRY_GAP) return false;
   if (previous.text.split(' ').length < MIN_WRAPPED_WORDS) return false;
   return endOf(previous) >= edges.end - WRAP_MARGIN * previous.size;
@@ -54,6 +61,22 @@ export function continues(previous: Line, line: Line, edges: Edges): boolean {
 
 /** Whether the space above a line parts it from the entry before. */
 export const startsBlock = (line: Line) => line.gapAbove > ENTRY_GAP && line.gapAbove < 90;
+
+/** Lines the printer wrapped joined back into the lines that were written. */
+export function unwrapped(lines: readonly Line[]): Line[] {
+  const edges = edgesOf(lines);
+  const result: Line[] = [];
+  for (const line of lines) {
+    const last = result[result.length - 1];
+    if (last && continues(last, line, edges)) {
+      const text = `${last.text} ${line.text}`;
+      result[result.length - 1] = { ...last, text, cells: [text] };
+    } else {
+      result.push(line);
+    }
+  }
+  return result;
+}
 
 /**
  * A section's lines as paragraphs: wrapped lines joined into one text, bullets taken off.

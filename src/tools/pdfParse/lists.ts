@@ -1,5 +1,5 @@
 import type { LanguageItem } from '../../core/cv';
-import { bulletless, paragraphs } from './blocks';
+import { bulletless, paragraphs, unwrapped } from './blocks';
 import type { Line } from './lines';
 
 const LIST_SEPARATOR = /\s*[,،;؛•|·]\s*/u;
@@ -63,7 +63,11 @@ const cellLines = (lines: readonly Line[]): Line[] =>
   );
 
 /** Courses and certificates: one a line or grid cell, wrapped lines joined. */
-export const readCourses = (lines: readonly Line[]): string[] => paragraphs(cellLines(lines));
+export const readCourses = (lines: readonly Line[]): string[] =>
+  paragraphs(cellLines(lines)).flatMap((course) => course.split(ITEM_SEPARATOR));
+
+// Items set in a row between bullets or bars; commas stay, a course's name may hold them.
+const ITEM_SEPARATOR = /\s+[•·|]\s+/u;
 
 const LANGUAGE_NAMES: readonly [RegExp, string][] = [
   [/^(?:arabic|العربية|اللغة العربية|عربي|عربية)$/iu, 'Arabic'],
@@ -93,7 +97,7 @@ export function readLanguages(lines: readonly Line[]): LanguageItem[] {
   const languages: LanguageItem[] = [];
   // A row of names alone ("Arabic | English") whose levels stand in the row below.
   let namesRow: LanguageItem[] = [];
-  for (const line of lines) {
+  for (const line of unwrapped(lines)) {
     const [first = '', second, ...others] = line.cells;
     if (namesRow.length === line.cells.length && !line.cells.some(isLanguageName)) {
       namesRow.forEach((language, index) => (language.level = line.cells[index] ?? ''));

@@ -70,7 +70,9 @@ export function splitSections(lines: readonly Line[]): Section[] {
       });
       continue;
     }
-    if (looksLikeHeading(line, looks)) {
+    // The line under a heading is its section's first line, however it looks.
+    const isFirstLine = (sections[sections.length - 1]?.lines.length ?? 0) === 0;
+    if (!isFirstLine && looksLikeHeading(line, looks)) {
       open('other');
       continue;
     }
