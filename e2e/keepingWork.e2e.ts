@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+
+import { SAMPLE_CV_EN } from '../src/core/cv';
+import { chooseLanguage, field, WORDS } from './editorSteps';
+import { button, expect, expectAtRest, openApp, test } from './helpers';
+
+async function openPersonalStep(page: Page) {
+  await button(page, 'Next').click();
+  await expect(field(page, 'Full Name')).toBeVisible();
+}
+
+async function openLibrary(page: Page) {
+  await button(page, 'CV Manager').click();
+  await expectAtRest(page.getByTestId('cv-manager-sheet'));
+  await expect(page.getByTestId('cv-manager-loading')).toHaveCount(0);
+}
+
+async function typeName(page: Page, name: string) {
+  const input = field(page, 'Full Name');
+  await input.click();
+  await input.press('ControlOrMeta+a');
+  await input.press('Backspace');
+  await input.pressSequentially(name);
+}
+
+test('the last keystroke before a reload is stored', async ({ page }) => {
+  await openApp(page);
+  await openPersonalStep(page);
+  await typeName(page, 'Huda Kareem');
+  // No pause: the reload follows the last key at once.
+  await page.reload();
+  await expect(page.getByTestId('app-header')).toBeVisible();
+  await openPersonalStep(page);
+  await expect(field(page, 'Full Name')).toHaveValue('Huda Kareem');
+});
+
+test('Undo after "Load Sample CV" brings back what was typed, also after a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openPersonalStep(page);
+  await typeName(page, 'Huda Kareem');
+  await button(page, 'Load Sample CV').click();
+  await expect(field(page, 'Full Name')).toHaveValue(SAMPLE_CV_EN.fullName);
+  const snack = page.getByTestId('snack');
+  await expect(snack).toContainText('Sample CV loaded!');
+  await expect(snack).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/undo-snack-en.png' });
+  await snack.getByRole('button', { name: 'Undo' }).click();
+  await expect(field(page, 'Full Name')).toHaveValue('Huda Kareem');
+  await expect(snack).toHaveCount(0);
+  await page.reload();
+  await openPersonalStep(page);
+  await expect(field(page, 'Full Name')).toHaveValue('Huda Kareem');
+});
+
+test('removing a job offers "تراجع" in Arabic', async ({ page }) => {
+  await openApp(page);
+  await chooseLanguage(page, 'ar');
+  await button(page, 'Load Sample CV').click();
+  await button(page, WORDS.ar.next).click();
+  await button(page, WORDS.ar.next).click();
+  const jobs = page.getByTestId(/^experience-\d+$/);
+  const before = await jobs.count();
+  await button(page, WORDS.ar.removeJob(1)).click();
+  await expect(jobs).toHaveCount(before - 1);
+  await expect(page.getByTestId('snack')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/undo-snack-ar.png' });
+  await page.getByTestId('snack').getByRole('button', { name: 'تراجع' }).click();
+  await expect(jobs).toHaveCount(before);
+});
+
+test('edits of a CV opened from the library are kept in it when another CV is started', async ({
+  page,
+}) => {
+  await openApp(page);
+  await button(page, 'Load Sample CV').click();
+  await openLibrary(page);
+  await button(page, 'Create New CV').click();
+  await openLibrary(page);
+  await button(page, 'New CV').click();
+  await openPersonalStep(page);
+  await typeName(page, 'Edited in the library');
+  await openLibrary(page);
+  await button(page, 'Create New CV').click();
+  await expect(field(page, 'Full Name')).toHaveValue('');
+
+  await openLibrary(page);
+  await page.getByRole('button', { name: 'New CV', exact: true }).first().click();
+  await expect(field(page, 'Full Name')).toHaveValue('Edited in the library');
+});
+
+test('a tab follows what another tab of the same browser stores', async ({ page, context }) => {
+  await openApp(page);
+  await openPersonalStep(page);
+  const other = await context.newPage();
+  await openApp(other);
+  await openPersonalStep(other);
+
+  await typeName(page, 'Typed in the first tab');
+  await expect(field(other, 'Full Name')).toHaveValue('Typed in the first tab');
+  await typeName(other, 'Then in the second');
+  await expect(field(page, 'Full Name')).toHaveValue('Then in the second');
+
+  // The first tab now holds the newest record, so a reload there keeps it.
+  await page.reload();
+  await openPersonalStep(page);
+  await expect(field(page, 'Full Name')).toHaveValue('Then in the second');
+});
