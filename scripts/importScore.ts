@@ -1,6 +1,6 @@
 // Prints CVs to PDF, reads them back through the app's extraction and parser, and prints how
 // much of each record came back, field by field:
-//   npm run import-score [-- --only <text>] [--show]
+//   npm run import-score [-- --only <text>[,<text>]] [--show] [--json]
 import { createPrinter } from '../server/printer';
 import { readPdf } from '../src/platform/pdfText/readPdf';
 import { pagesToCV } from '../src/tools/pdfParse/parseCV';
@@ -39,10 +39,11 @@ function fieldMeans(results: readonly Result[]): FieldScores {
 async function main() {
   const args = process.argv.slice(2);
   const onlyIndex = args.indexOf('--only');
-  const only = onlyIndex >= 0 ? (args[onlyIndex + 1] ?? '') : '';
+  const only = onlyIndex >= 0 ? (args[onlyIndex + 1] ?? '').split(',') : [''];
   const show = args.includes('--show');
+  const asJson = args.includes('--json');
   const cases = [...ownCases(), ...(await otherCases())].filter((scoreCase) =>
-    scoreCase.name.includes(only),
+    only.some((part) => scoreCase.name.includes(part)),
   );
   const printer = createPrinter({ concurrency: PARALLEL_JOBS });
   try {
@@ -60,6 +61,15 @@ async function main() {
           }),
         )),
       );
+    }
+    if (asJson) {
+      const totals = results.map((result) => ({
+        name: result.scoreCase.name,
+        total: overall(result.scores),
+        scores: result.scores,
+      }));
+      console.log(JSON.stringify(totals));
+      return;
     }
     console.log(
       [
