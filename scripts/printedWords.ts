@@ -22,8 +22,11 @@ export function wordsOf(text: string): string[] {
     .filter((word) => word.length > 0);
 }
 
-/** Every text of the record a person typed, in no particular order. */
-export function recordTexts(cv: CVData): string[] {
+/** Members of a record that a design may leave off its page by design. */
+export type OptionalMember = 'courses' | 'languages';
+
+/** Every text of the record a person typed, in no particular order, less the members left off. */
+export function recordTexts(cv: CVData, leftOff: readonly OptionalMember[] = []): string[] {
   return [
     cv.fullName,
     cv.address,
@@ -38,8 +41,10 @@ export function recordTexts(cv: CVData): string[] {
       ...job.mainTasks,
     ]),
     ...cv.education.flatMap((entry) => [entry.degree, entry.institution, entry.year, entry.notes]),
-    ...cv.courses,
-    ...cv.languages.flatMap((language) => [language.name, language.level]),
+    ...(leftOff.includes('courses') ? [] : cv.courses),
+    ...(leftOff.includes('languages')
+      ? []
+      : cv.languages.flatMap((language) => [language.name, language.level])),
   ];
 }
 
@@ -50,10 +55,14 @@ export interface WordsBack {
 }
 
 /** Which of the record's words the extracted text holds, each occurrence counted once. */
-export function wordsBack(cv: CVData, extracted: string): WordsBack {
+export function wordsBack(
+  cv: CVData,
+  extracted: string,
+  leftOff: readonly OptionalMember[] = [],
+): WordsBack {
   const available = new Map<string, number>();
   for (const word of wordsOf(extracted)) available.set(word, (available.get(word) ?? 0) + 1);
-  const wanted = recordTexts(cv).flatMap(wordsOf);
+  const wanted = recordTexts(cv, leftOff).flatMap(wordsOf);
   const missing: string[] = [];
   for (const word of wanted) {
     const left = available.get(word) ?? 0;

@@ -1,5 +1,6 @@
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../src/core/cv';
-import { LONG_CV, SAMPLE_PHOTO, SPARSE_CV } from './sampleRecords';
+import { LONG_CV_AR } from '../scripts/galleryRecords';
+import { LONG_CV, SPARSE_CV } from './sampleRecords';
 
 /** Bidi controls and joiners a pasted text can carry: embeddings, overrides, isolates, marks. */
 const BIDI = '\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069\u200E\u200F\u200D';
@@ -35,34 +36,6 @@ export const HOSTILE_CV: CVData = {
   template: 'classic',
   profileImage: 'x" onerror="alert(1)',
 };
-
-/** The Arabic sample grown to about three printed pages: many jobs, tasks, skills and courses. */
-export const LONG_CV_AR: CVData = (() => {
-  const sample = cloneCV(SAMPLE_CV_AR);
-  const tasks = [
-    ...(sample.workExperience[0]?.mainTasks ?? []),
-    ...(sample.workExperience[1]?.mainTasks ?? []),
-    'متابعة أعمال المقاولين على خطوط الإنتاج وتوقيع محاضر الاستلام بعد الفحص.',
-    'تدريب الفنيين الجدد على إجراءات العزل والتشخيص وتصاريح العمل الآمن.',
-  ];
-  return {
-    ...sample,
-    profileImage: SAMPLE_PHOTO,
-    skills: [
-      ...sample.skills,
-      'إدارة المشاريع (70%)',
-      'أنظمة سكادا (65%)',
-      'التصميم الكهربائي (88%)',
-    ],
-    workExperience: [2024, 2021, 2018, 2015, 2012].map((start, index) => ({
-      jobTitle: `مهندس صيانة، المستوى ${5 - index}`,
-      companyLocation: `الشركة ${index + 1} — البصرة، العراق`,
-      dateRange: `${start} - ${start + 3}`,
-      mainTasks: [...tasks],
-    })),
-    courses: [...sample.courses, 'دورة إدارة الطاقة في المنشآت الصناعية (2016)'],
-  };
-})();
 
 /** Records every design is rendered with when its markup is compared with the saved output. */
 export const RENDER_FIXTURES: readonly (readonly [string, CVData])[] = [
