@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { SAMPLE_CV_AR, SAMPLE_CV_EN } from '../src/core/cv';
+import { SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../src/core/cv';
 import { translations } from '../src/core/translations';
 import { generateCVTemplate } from '../src/render';
 import {
@@ -16,6 +16,9 @@ import {
 import { button, choice, expect, expectAtRest, openApp, saveScreenshot, test } from './helpers';
 import { storeDarkTheme } from './storedTheme';
 import { at } from '../test-support/at';
+import { printedPart } from '../scripts/importScoreCorpus';
+import { HANDMADE_EN, handmadeHtml } from '../scripts/importScoreHandmade';
+import { overall, scoreRecord } from '../scripts/importScoreMetrics';
 
 /** A PDF printed by the app's own print service. */
 async function printPdf(request: APIRequestContext, html: string): Promise<Buffer> {
@@ -108,6 +111,24 @@ test('reads a printed Arabic CV in reading order', async ({ page, request }) => 
   const text = await (await extract(page, 'ar')).inputValue();
   expect(text.split('\n')[0]).toBe(SAMPLE_CV_AR.fullName);
   expect(text).toContain(at(SAMPLE_CV_AR.workExperience, 0).jobTitle);
+});
+
+test('reads a CV made by another tool field by field', async ({ page, request }) => {
+  const html = handmadeHtml(HANDMADE_EN, 'en', 2);
+  const pdf = await printPdf(request, html);
+  await openApp(page);
+  await openPdfImport(page);
+  await pickFile(page, pdf);
+  await extract(page);
+  await button(page, TEXTS.en.pdfImporter.importToCV).click();
+  await expect(snack(page)).toContainText(TEXTS.en.errors.importSuccess);
+
+  await expect.poll(() => storedRecord(page)).toMatchObject({ fullName: HANDMADE_EN.fullName });
+  const scores = scoreRecord(printedPart(HANDMADE_EN, html), (await storedRecord(page)) as CVData);
+  test.info().annotations.push({ type: 'import score', description: JSON.stringify(scores) });
+  expect(overall(scores)).toBeGreaterThanOrEqual(0.75);
+  await button(page, 'Next').click();
+  await expect(field(page, TEXTS.en.labels.phone)).toHaveValue(HANDMADE_EN.phone);
 });
 
 test('a PDF without a text layer says so and cannot be imported', async ({ page, request }) => {
