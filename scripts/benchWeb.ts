@@ -9,10 +9,10 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { cloneCV, SAMPLE_CV_EN, type CVData } from '../src/core/cv';
+import { generateCVTemplate } from '../src/render';
 import { CV_DATA_KEY } from '../src/core/persistence';
 import { buildServer } from '../server/app';
 import { findChromium } from '../server/chromium';
-import { createPrinter } from '../server/printer';
 import {
   armNavigationProbe,
   drawNoisePhoto,
@@ -23,6 +23,7 @@ import {
   type NavigationProbe,
   type StartupProbe,
 } from './benchWebProbes';
+import { importOnce } from './benchWebImport';
 import { measureLoad, type LoadFigures } from './benchWebLoad';
 import { at } from '../test-support/at';
 import { median, percentile, table } from './benchStats';
@@ -161,12 +162,26 @@ async function benchKeystrokes(browser: Browser, throttle: Throttle, record: CVD
   return { frame: percentile(frames, 0.95), work: percentile(work, 0.95) };
 }
 
+/** A one-page PDF import, the first of the session and the one after it. */
+async function benchPdfImport(browser: Browser, throttle: Throttle, pdf: Buffer) {
+  const first: number[] = [];
+  const warm: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, page } = await startedPage(browser, 1, 'warm');
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    first.push(await importOnce(page, pdf));
+    warm.push(await importOnce(page, pdf));
+    await context.close();
+  }
+  return { first: median(first), warm: median(warm) };
+}
+
 let baseURL = '';
 
 async function main(): Promise<void> {
   ensureWebBuild();
-  const printer = createPrinter();
-  const server = await buildServer({ staticDir: 'dist', printer });
+  const server = await buildServer({ staticDir: 'dist' });
   await server.listen({ host: '127.0.0.1', port: 0 });
   baseURL = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: findChromium() });
@@ -233,6 +248,30 @@ async function main(): Promise<void> {
         'warm',
         `${throttle}×`,
         ms(keys.work),
+      ]);
+    }
+    const printed = await fetch(`${baseURL}/api/print`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ html: generateCVTemplate(SAMPLE_CV_EN, 'en') }),
+    });
+    const pdf = Buffer.from(await printed.arrayBuffer());
+    for (const throttle of THROTTLES) {
+      const times = await benchPdfImport(browser, throttle, pdf);
+      const target = throttle === 1;
+      rows.push([
+        'PDF import, pick to record (ms)',
+        target ? '≤ 1200' : '',
+        'first',
+        `${throttle}×`,
+        ms(times.first),
+      ]);
+      rows.push([
+        'PDF import, pick to record (ms)',
+        target ? '≤ 600' : '',
+        'again',
+        `${throttle}×`,
+        ms(times.warm),
       ]);
     }
     console.log(`Web app at ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs`);
