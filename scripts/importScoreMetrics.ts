@@ -75,34 +75,44 @@ export function itemShare(expected: readonly string[], actual: readonly string[]
 const mean = (values: readonly number[]) =>
   values.length === 0 ? 1 : values.reduce((sum, value) => sum + value, 0) / values.length;
 
-/** Jobs position by position: title exact, employer by words, dates exact, tasks by items. */
-function jobScore(expected: CVData['workExperience'], actual: CVData['workExperience']): number {
+/**
+ * Entries position by position (the first job against the first job read back): each the mean
+ * of its parts' scores, an entry missing from the reading scoring 0.
+ */
+function entryScore<T>(
+  expected: readonly T[],
+  actual: readonly T[],
+  parts: (entry: T, other: T) => number[],
+): number {
   return mean(
-    expected.map((job, index) => {
+    expected.map((entry, index) => {
       const other = actual[index];
-      if (!other) return 0;
-      const parts = [exact(job.jobTitle, other.jobTitle)];
-      if (job.companyLocation) parts.push(wordShare(job.companyLocation, other.companyLocation));
-      if (job.dateRange) parts.push(exact(job.dateRange, other.dateRange));
-      const tasks = job.mainTasks.filter(Boolean);
-      if (tasks.length > 0) parts.push(itemShare(tasks, other.mainTasks));
-      return mean(parts);
+      return other ? mean(parts(entry, other)) : 0;
     }),
   );
 }
 
-function educationScore(expected: CVData['education'], actual: CVData['education']): number {
-  return mean(
-    expected.map((school, index) => {
-      const other = actual[index];
-      if (!other) return 0;
-      const parts = [exact(school.degree, other.degree)];
-      if (school.institution) parts.push(wordShare(school.institution, other.institution));
-      if (school.year) parts.push(exact(school.year, other.year));
-      if (school.notes) parts.push(wordShare(school.notes, other.notes ?? ''));
-      return mean(parts);
-    }),
-  );
+type Job = CVData['workExperience'][number];
+type School = CVData['education'][number];
+
+/** Title exact, employer by words, dates exact, tasks by items; parts left empty are not scored. */
+function jobParts(job: Job, other: Job): number[] {
+  const tasks = job.mainTasks.filter(Boolean);
+  return [
+    exact(job.jobTitle, other.jobTitle),
+    ...(job.companyLocation ? [wordShare(job.companyLocation, other.companyLocation)] : []),
+    ...(job.dateRange ? [exact(job.dateRange, other.dateRange)] : []),
+    ...(tasks.length > 0 ? [itemShare(tasks, other.mainTasks)] : []),
+  ];
+}
+
+function schoolParts(school: School, other: School): number[] {
+  return [
+    exact(school.degree, other.degree),
+    ...(school.institution ? [wordShare(school.institution, other.institution)] : []),
+    ...(school.year ? [exact(school.year, other.year)] : []),
+    ...(school.notes ? [wordShare(school.notes, other.notes ?? '')] : []),
+  ];
 }
 
 const languageText = (language: { name: string; level: string }) =>
@@ -118,9 +128,9 @@ export function scoreRecord(expected: CVData, actual: CVData): FieldScores {
   if (expected.summary) scores.summary = wordShare(expected.summary, actual.summary);
   if (expected.skills.length > 0) scores.skills = itemShare(expected.skills, actual.skills);
   const jobs = expected.workExperience.filter((job) => job.jobTitle);
-  if (jobs.length > 0) scores.jobs = jobScore(jobs, actual.workExperience);
+  if (jobs.length > 0) scores.jobs = entryScore(jobs, actual.workExperience, jobParts);
   const schools = expected.education.filter((school) => school.degree);
-  if (schools.length > 0) scores.education = educationScore(schools, actual.education);
+  if (schools.length > 0) scores.education = entryScore(schools, actual.education, schoolParts);
   if (expected.courses.length > 0) scores.courses = itemShare(expected.courses, actual.courses);
   const languages = expected.languages.filter((language) => language.level);
   if (languages.length > 0) {

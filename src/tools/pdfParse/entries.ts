@@ -62,13 +62,32 @@ function headPieces(entry: Entry, readDate: typeof findDate): { date: string; pi
   return { date, pieces };
 }
 
-/** A job: title in the boldest heading piece, employer (and place) in the next ones. */
+const TITLE_WORDS =
+  /engineer|manager|developer|technician|designer|analyst|specialist|consultant|director|officer|assistant|intern|lead|head|coordinator|supervisor|accountant|teacher|nurse|administrator|architect|mechanic|operator|representative|executive|مهندس|مدير|فني|مطور|مصمم|محاسب|مشرف|أخصائي|اخصائي|مساعد|منسق|معلم|مدرس|ممرض|مستشار|رئيس|موظف/iu;
+const EMPLOYER_WORDS =
+  /company|\bco\b|ltd|limited|inc\b|llc|corp|group|services|solutions|bank|university|hospital|agency|authority|studio|factory|ministry|شركة|مؤسسة|مجموعة|بنك|مصرف|جامعة|مستشفى|وزارة|مصنع|مكتب|سلطة/iu;
+
+/**
+ * How much a heading piece reads as a job title rather than an employer: the words it uses, an
+ * employer's place after a dash, its weight, and coming first.
+ */
+function titleScore(piece: Line, index: number): number {
+  let score = 0;
+  if (TITLE_WORDS.test(piece.text)) score += 2;
+  if (EMPLOYER_WORDS.test(piece.text)) score -= 2;
+  if (/\s—\s|[,،]/u.test(piece.text)) score -= 1;
+  if (piece.bold) score += 1;
+  return score - index * 0.25;
+}
+
+/** A job: the heading piece that reads most as a title, the employer (and place) after it. */
 export function toJob(entry: Entry): WorkExperienceItem {
   const { date, pieces } = headPieces(entry, findDateRange);
-  const titleIndex = Math.max(
-    0,
-    pieces.findIndex((piece) => piece.bold),
-  );
+  let titleIndex = 0;
+  pieces.forEach((piece, index) => {
+    const best = pieces[titleIndex];
+    if (best && titleScore(piece, index) > titleScore(best, titleIndex)) titleIndex = index;
+  });
   const title = pieces[titleIndex]?.text ?? '';
   const others = pieces.filter((_, index) => index !== titleIndex).map((piece) => piece.text);
   let jobTitle = title;

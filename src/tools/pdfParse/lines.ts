@@ -30,7 +30,7 @@ const SIZE_CHANGE = 0.15;
 // Runs closer than this are parts of one word; farther ones are separated by a space.
 const WORD_GAP = 0.12;
 // Baselines closer than this (in type sizes) belong to one line.
-const SAME_BASELINE = 0.45;
+const SAME_BASELINE = 0.25;
 const FIRST_LINE_GAP = 99;
 // A blank line in a text stands for the space of a line and a half.
 const BLANK_LINE_GAP = 1.5;
@@ -46,7 +46,8 @@ function rows(items: readonly PdfTextItem[]): PdfTextItem[][] {
   for (const item of items) {
     if (item.str === '') continue;
     const isSameRow =
-      row.length > 0 && Math.abs(item.y - baseline) <= SAME_BASELINE * Math.max(size, item.height);
+      row.length > 0 &&
+      Math.abs(item.y - baseline) <= SAME_BASELINE * Math.min(size || item.height, item.height);
     if (!isSameRow) {
       if (row.length > 0) result.push(row);
       row = [];
