@@ -143,6 +143,7 @@ test('a PDF without a text layer says so and cannot be imported', async ({ page,
   await pickFile(page, blank);
   await runExtraction(page);
   await expect(page.getByTestId('pdf-failure')).toContainText(TEXTS.en.errors.pdfScanned);
+  await saveScreenshot(page, 'pdf-import-failure-en-light');
   await expect(field(page, TEXTS.en.pdfImporter.extractedText)).toHaveCount(0);
   await expect(button(page, TEXTS.en.pdfImporter.importToCV)).toBeDisabled();
   expect(await storedRecord(page)).toEqual(before);
