@@ -69,6 +69,11 @@ describe('joinPageTexts with Arabic', () => {
       'سنة 2017 في البصرة',
     ],
     [
+      'a tanween placed past the blank at the left end of its word',
+      [...rtl('ﺓ', 'ﺪ', 'ﻣ'), ...ltr(' ً'), ...blank, ...rtl('ﺎ', 'ﻗ', 'ﺮ', 'ﻓ')],
+      'فرقاً مدة',
+    ],
+    [
       'a level set beside its skill with no blank between',
       [...ltr('90%'), ...rtl('ﺩ', 'ﺎ', 'ﻛ')],
       'كاد 90%',

@@ -11,6 +11,7 @@ export interface PageTextItem {
 const isRtl = (item: PageTextItem) => item.dir === 'rtl';
 const isBlank = (item: PageTextItem) => item.str.trim() === '';
 const hasLetters = (item: PageTextItem) => /[\p{L}\p{N}]/u.test(item.str);
+const isMarksOnly = (item: PageTextItem) => /^\s*\p{M}+\s*$/u.test(item.str);
 // Letters in their positional forms, as printed Arabic often carries them.
 const PRESENTATION_FORMS = /[\uFB50-\uFDFF\uFE70-\uFEFF]+/g;
 
@@ -38,9 +39,23 @@ function itemLines(items: readonly PageTextItem[]): PageTextItem[][] {
 function joinRtlLine(line: readonly PageTextItem[]): string {
   const words: { text: string; isRtl: boolean }[] = [];
   let pieces: PageTextItem[] = [];
-  const endWord = () => {
+  // A mark (a tanween, a shadda) over the last letter of a word can be placed past the blank
+  // at that word's left end, as the last piece of the word before it; it goes back to its word.
+  let strayMarks: PageTextItem[] = [];
+  const endWord = (isLineEnd = false) => {
+    const marks: PageTextItem[] = [];
+    while (!isLineEnd && pieces.length > 1 && pieces.some(isRtl)) {
+      const last = pieces[pieces.length - 1];
+      if (!last || !isMarksOnly(last)) break;
+      marks.unshift({ ...last, str: last.str.trim() });
+      pieces.pop();
+    }
     if (pieces.length === 0) return;
-    const rtl = pieces.some(isRtl);
+    pieces = [...strayMarks, ...pieces];
+    strayMarks = marks;
+    // Letters decide a word's direction: a number with its sign stays left to right.
+    const lettered = pieces.filter(hasLetters);
+    const rtl = (lettered.length > 0 ? lettered : pieces).some(isRtl);
     const text = (rtl ? [...pieces].reverse() : pieces).map((piece) => piece.str).join('');
     words.push({
       text: text.replace(PRESENTATION_FORMS, (forms) => forms.normalize('NFKC')),
@@ -58,7 +73,7 @@ function joinRtlLine(line: readonly PageTextItem[]): string {
     }
     pieces.push(item);
   });
-  endWord();
+  endWord(true);
 
   const runs: { isRtl: boolean; words: string[] }[] = [];
   for (const word of words) {
