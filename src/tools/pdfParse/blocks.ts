@@ -1,7 +1,7 @@
 import { findDateRange } from './dates';
 import type { Line } from './lines';
 
-const BULLET = /^[•●▪■◦‣∙·*✓✔►▸➤◆-]\s{0,3}/u;
+const BULLET = /^(?:[•●▪■◦‣∙·*✓✔►▸➤◆]|[-–](?=\s))\s{0,3}/u;
 const LABEL = /^[^:：]{1,30}[:：]$/u;
 const SENTENCE_END = /[.!?؟؛:)]$/u;
 const LONG_LINE_WORDS = 8;

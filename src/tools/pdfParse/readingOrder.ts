@@ -29,9 +29,12 @@ export function isMostlyRtl(text: string): boolean {
   return rtl > 0 && rtl >= ltr;
 }
 
+// Control characters and private-use code points: what icon fonts leave in a text layer.
+const NOT_TEXT = /[\u0000-\u0008\u000B-\u001F\uE000-\uF8FF]/gu;
+
 /** Positional letter forms become the letters they show ("ﻢ" becomes "م", "ﻻ" becomes "لا"). */
 export const plainLetters = (text: string) =>
-  text.replace(PRESENTATION_FORMS, (forms) => forms.normalize('NFKC'));
+  text.replace(PRESENTATION_FORMS, (forms) => forms.normalize('NFKC')).replace(NOT_TEXT, '');
 
 /**
  * Runs the bidirectional algorithm's reordering over a text: right-to-left runs reversed,
