@@ -18,7 +18,8 @@ export function PdfTextHost(): ReactElement | null {
   const { isWarm, jobs } = useSyncExternalStore(extractionJobs.subscribe, extractionJobs.get);
   const page = useExtractorPage(isWarm);
   const view = useRef<WebView>(null);
-  const [isReady, setIsReady] = useState(false);
+  // Counts the page's loads: each one starts empty and is handed every waiting file.
+  const [pageLoads, setPageLoads] = useState(0);
   const sent = useRef(new Set<number>());
 
   useEffect(() => {
@@ -26,7 +27,7 @@ export function PdfTextHost(): ReactElement | null {
   }, [page, jobs]);
 
   useEffect(() => {
-    if (!isReady) return;
+    if (pageLoads === 0) return;
     for (const job of jobs) {
       if (sent.current.has(job.id)) continue;
       sent.current.add(job.id);
@@ -34,14 +35,14 @@ export function PdfTextHost(): ReactElement | null {
         view.current?.injectJavaScript(script),
       );
     }
-  }, [isReady, jobs]);
+  }, [pageLoads, jobs]);
 
   const handleMessage = (event: WebViewMessageEvent) => {
     const { data } = event.nativeEvent;
     if (data === EXTRACTOR_READY) {
       // A page that loads again (after its process was ended) has lost what it was given.
       sent.current.clear();
-      setIsReady(true);
+      setPageLoads((loads) => loads + 1);
       return;
     }
     const result = readPageResult(data);
