@@ -138,6 +138,8 @@ test('a PDF without a text layer says so and cannot be imported', async ({ page,
   );
   await openApp(page);
   await button(page, 'Load Sample CV').click();
+  // The editor writes the record a moment after the change.
+  await expect.poll(() => storedRecord(page)).toMatchObject({ fullName: SAMPLE_CV_EN.fullName });
   const before = await storedRecord(page);
   await openPdfImport(page);
   await pickFile(page, blank);
