@@ -227,7 +227,7 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
 
 export const RGB = {
   accentLight: 'rgb(0, 95, 204)',
-  accentDark: 'rgb(64, 156, 255)',
+  accentDark: 'rgb(112, 183, 255)',
   idleBarLight: 'rgb(229, 229, 234)',
   backgroundLight: 'rgb(242, 242, 247)',
   backgroundDark: 'rgb(0, 0, 0)',

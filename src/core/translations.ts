@@ -123,6 +123,11 @@ const en = {
     addExperience: 'Add New Experience',
     remove: 'Remove',
   },
+  shell: {
+    previous: 'Previous',
+    next: 'Next',
+    progress: 'Step {step} of {count}: {title}',
+  },
   exportStep: {
     preview: 'Preview',
     exportPdf: 'Export PDF',
@@ -286,6 +291,11 @@ const ar: Translations = {
     addExperience: 'إضافة خبرة مهنية جديدة',
     remove: 'حذف',
   },
+  shell: {
+    previous: 'السابق',
+    next: 'التالي',
+    progress: 'الخطوة {step} من {count}: {title}',
+  },
   exportStep: {
     preview: 'معاينة',
     exportPdf: 'تصدير PDF',
@@ -329,6 +339,14 @@ const ar: Translations = {
 export function jobName(t: Translations, index: number, isShown = false): string {
   const number = `#${index + 1}`;
   return `${t.experienceStep.job}${isShown ? `\u2066${number}\u2069` : number}`;
+}
+
+const STEP_TITLES = ['template', 'personal', 'experience', 'education', 'language'] as const;
+
+/** The title of an editor step, counted from 0; empty past the last. */
+export function stepTitle(t: Translations, step: number): string {
+  const key = STEP_TITLES[step];
+  return key === undefined ? '' : t.steps[key];
 }
 
 /** A text with its `{name}` places filled in. */

@@ -7,7 +7,7 @@ import { useCV } from '../app/CVProvider';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { HtmlView } from '../ui/HtmlView';
 import { SheetHeader } from '../ui/SheetHeader';
-import { TYPOGRAPHY, getFontFamily } from '../ui/tokens';
+import { LAYOUT, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { renderPreviewDocument } from './previewDocument';
 
 export type CVPreviewProps = {
@@ -48,46 +48,52 @@ export function CVPreview({ visible, onClose, onExport }: CVPreviewProps) {
       presentationStyle="pageSheet"
       onRequestClose={onClose}
       onDismiss={onClose}
+      aria-label={t.exportStep.previewTitle}
     >
-      <View
-        testID="cv-preview"
-        style={[styles.screen, { backgroundColor: theme.background, paddingTop: topInset }]}
-      >
-        <SheetHeader
-          title={t.exportStep.previewTitle}
-          onClose={onClose}
-          isRTL={isRTL}
-          isDarkMode={isDarkMode}
-          theme={theme}
-          headerAction={shareButton}
-        />
-        {html !== '' ? (
-          <HtmlView
-            testID="cv-preview-document"
-            html={html}
-            style={[styles.document, { marginBottom: insets.bottom }]}
+      <View style={[styles.backdrop, { backgroundColor: theme.background }]}>
+        <View testID="cv-preview" style={[styles.screen, { paddingTop: topInset }]}>
+          <SheetHeader
+            title={t.exportStep.previewTitle}
+            onClose={onClose}
+            isRTL={isRTL}
+            isDarkMode={isDarkMode}
+            theme={theme}
+            headerAction={shareButton}
           />
-        ) : (
-          <View style={styles.empty}>
-            <Ionicons name="alert-circle-outline" size={48} color={theme.textSecondary} />
-            <Text
-              style={[
-                styles.emptyText,
-                { color: theme.textSecondary, fontFamily: getFontFamily(isRTL) },
-              ]}
-            >
-              {t.errors.validationFailed}
-            </Text>
-          </View>
-        )}
+          {html !== '' ? (
+            <HtmlView
+              testID="cv-preview-document"
+              html={html}
+              style={[styles.document, { marginBottom: insets.bottom }]}
+            />
+          ) : (
+            <View style={styles.empty}>
+              <Ionicons name="alert-circle-outline" size={48} color={theme.textSecondary} />
+              <Text
+                style={[
+                  styles.emptyText,
+                  { color: theme.textSecondary, fontFamily: getFontFamily(isRTL) },
+                ]}
+              >
+                {t.errors.validationFailed}
+              </Text>
+            </View>
+          )}
+        </View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+  },
   screen: {
     flex: 1,
+    width: '100%',
+    maxWidth: LAYOUT.maxColumnWidth,
+    alignSelf: 'center',
   },
   share: {
     width: SHARE_BUTTON,

@@ -1,4 +1,4 @@
-import { fillIn, jobName, type Translations } from '../core/translations';
+import { fillIn, jobName, stepTitle, type Translations } from '../core/translations';
 
 /** Where a person fixes a field: the editor step and the field's name on it. */
 export interface FieldPlace {
@@ -74,12 +74,5 @@ export function firstPlace(keys: readonly string[], t: Translations): FieldPlace
 
 /** The message of a refused export: which field to fix, and on which step. */
 export function refusalMessage(place: FieldPlace, t: Translations): string {
-  const steps = [
-    t.steps.template,
-    t.steps.personal,
-    t.steps.experience,
-    t.steps.education,
-    t.steps.language,
-  ];
-  return fillIn(t.refusal.fix, { field: place.field, step: steps[place.step] ?? '' });
+  return fillIn(t.refusal.fix, { field: place.field, step: stepTitle(t, place.step) });
 }

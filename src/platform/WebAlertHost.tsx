@@ -37,7 +37,13 @@ function AlertDialogView({
   const buttonsInRow = dialog.buttons.length <= 2;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => cancel && answer(cancel)}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => cancel && answer(cancel)}
+      aria-label={dialog.title}
+    >
       <View style={styles.backdrop}>
         <View
           accessibilityRole="alert"

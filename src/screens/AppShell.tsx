@@ -4,10 +4,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LAST_STEP, useCV } from '../app/CVProvider';
+import { fillIn, stepTitle } from '../core/translations';
 import { NativeButton } from '../ui/NativeButton';
 import { pick, row } from '../ui/rtl';
-import { SPACING } from '../ui/tokens';
-import { Header } from './Header';
+import { LAYOUT, SPACING } from '../ui/tokens';
+import { Header, STEP_COUNT } from './Header';
 import { SHELL_SHEETS } from './shellSheets';
 import { SnackPill } from './SnackPill';
 import { StatusBanner } from './StatusBanner';
@@ -29,6 +30,7 @@ export function AppShell() {
     isDarkMode,
     isRTL,
     theme,
+    t,
   } = useCV();
   const insets = useSafeAreaInsets();
   const StepScreen = STEP_SCREENS[activeStep] ?? STEP_SCREENS[0];
@@ -40,7 +42,10 @@ export function AppShell() {
   }, [activeStep]);
 
   return (
-    <View testID="app-shell" style={[styles.screen, { backgroundColor: theme.background }]}>
+    <View
+      testID="app-shell"
+      style={[styles.screen, styles.column, { backgroundColor: theme.background }]}
+    >
       <StatusBar style={isDarkMode ? 'light' : 'dark'} />
       {/* The field being typed stays above the keyboard: iOS scroll views move it there
           themselves; on Android the step area shrinks and its scroll view keeps the field in sight. */}
@@ -71,9 +76,9 @@ export function AppShell() {
         {activeStep > 0 && (
           <NativeButton
             variant="glassProminent"
-            color={theme.accent}
+            color={theme.buttonBackground}
             systemImage={pick(isRTL, 'arrow.left', 'arrow.right')}
-            accessibilityLabel={pick(isRTL, 'Previous', 'السابق')}
+            accessibilityLabel={t.shell.previous}
             onPress={handlePrev}
             style={styles.navButton}
           />
@@ -82,9 +87,9 @@ export function AppShell() {
         {activeStep < LAST_STEP && (
           <NativeButton
             variant="glassProminent"
-            color={theme.accent}
+            color={theme.buttonBackground}
             systemImage={pick(isRTL, 'arrow.right', 'arrow.left')}
-            accessibilityLabel={pick(isRTL, 'Next', 'التالي')}
+            accessibilityLabel={t.shell.next}
             onPress={handleNext}
             style={styles.navButton}
           />
@@ -95,6 +100,11 @@ export function AppShell() {
         theme={theme}
         isRTL={isRTL}
         activeStep={activeStep}
+        progressLabel={fillIn(t.shell.progress, {
+          step: String(activeStep + 1),
+          count: String(STEP_COUNT),
+          title: stepTitle(t, activeStep),
+        })}
         onOpenCVManager={handleOpenCVManager}
         onLoadSample={loadSampleCV}
         onOpenAIPrompt={handleOpenAIPrompt}
@@ -111,6 +121,12 @@ export function AppShell() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
+  },
+  // Everything floating in the shell (header, buttons, snack) stands inside the column.
+  column: {
+    width: '100%',
+    maxWidth: LAYOUT.maxColumnWidth,
+    alignSelf: 'center',
   },
   stepContent: {
     paddingTop: CONTENT_TOP,

@@ -16,6 +16,7 @@ function renderHeader(activeStep: number) {
       theme={COLORS.app.light}
       isRTL
       activeStep={activeStep}
+      progressLabel={`Step ${activeStep + 1} of 5`}
       {...actions}
     />,
   );
@@ -50,6 +51,7 @@ describe('Header', () => {
     [4, 5],
   ])('on step %d fills %d of the five bars', (step, filled) => {
     renderHeader(step);
+    expect(screen.getByLabelText(`Step ${step + 1} of 5`)).toBeOnTheScreen();
     const accent = { backgroundColor: COLORS.app.light.accent };
     const idle = { backgroundColor: COLORS.stepBar.idleLight };
     [0, 1, 2, 3, 4].forEach((bar) =>

@@ -11,6 +11,8 @@ export type HeaderProps = {
   theme: ThemePalette;
   isRTL: boolean;
   activeStep: number;
+  /** The step indicator's name, such as "Step 2 of 5: Personal Details". */
+  progressLabel: string;
   onOpenCVManager: () => void;
   onLoadSample: () => void;
   onOpenAIPrompt: () => void;
@@ -26,6 +28,7 @@ export function Header({
   theme,
   isRTL,
   activeStep,
+  progressLabel,
   onOpenCVManager,
   onLoadSample,
   onOpenAIPrompt,
@@ -65,6 +68,7 @@ export function Header({
       <View
         testID="step-indicator"
         accessibilityRole="progressbar"
+        accessibilityLabel={progressLabel}
         accessibilityValue={{ min: 1, max: STEP_COUNT, now: activeStep + 1 }}
         style={[styles.bars, { flexDirection: row(isRTL) }]}
       >

@@ -73,7 +73,9 @@ export function Step0Personal() {
             </View>
           )}
           {hasPhoto ? (
-            <View style={[styles.badge, styles.photoBadge, { backgroundColor: theme.accent }]}>
+            <View
+              style={[styles.badge, styles.photoBadge, { backgroundColor: theme.buttonBackground }]}
+            >
               <Ionicons name="camera" size={16} color="#FFFFFF" />
             </View>
           ) : (

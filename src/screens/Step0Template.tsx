@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateId } from '../core/cv';
 import { useCV } from '../app/CVProvider';
 import { DEFAULT_TEMPLATE_ID, TEMPLATE_IDS } from '../core/schema';
 import { pick, row, textAlign } from '../ui/rtl';
 import { getFontFamily } from '../ui/tokens';
+import { useColumnWidth } from '../ui/useColumnWidth';
 import { StepHeading } from './StepHeading';
 import { TemplateCard } from './TemplateCard';
 import { TemplatePreviewSheet } from './TemplatePreviewSheet';
@@ -18,10 +19,10 @@ const CARD_GAP = 12;
 /** Step 0: the gallery of designs. */
 export function Step0Template() {
   const { cvData, updateField, isDarkMode, isRTL, theme, t } = useCV();
-  const { width: windowWidth } = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const [previewed, setPreviewed] = useState<TemplateId | null>(null);
   const selected = cvData.template || DEFAULT_TEMPLATE_ID;
-  const cardWidth = (windowWidth - SHELL_MARGINS - GALLERY_MARGINS - CARD_GAP) / 2;
+  const cardWidth = (columnWidth - SHELL_MARGINS - GALLERY_MARGINS - CARD_GAP) / 2;
 
   const handleSelect = (id: TemplateId) => updateField('template', id);
 

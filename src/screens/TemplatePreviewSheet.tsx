@@ -40,7 +40,7 @@ export function TemplatePreviewSheet({ template, onClose }: TemplatePreviewSheet
       testID="template-preview-select"
       onPress={handleSelect}
       accessibilityLabel={pick(isRTL, 'Select', 'اختيار')}
-      style={[styles.select, { backgroundColor: theme.accent }]}
+      style={[styles.select, { backgroundColor: theme.buttonBackground }]}
     >
       <Text style={[styles.selectText, { fontFamily: getFontFamily(isRTL, 700) }]}>
         {pick(isRTL, 'Select', 'اختيار')}

@@ -95,7 +95,7 @@ export function SettingsSheet() {
             {pick(isRTL, 'App Version: ', 'إصدار التطبيق: ')}
             {APP_VERSION}
           </Text>
-          <Text style={[footerText, styles.credit]}>
+          <Text style={footerText}>
             {pick(isRTL, 'Developed by: ', 'برمجة وتطوير: ')}
             {pick(isRTL, DEVELOPER.name.en, DEVELOPER.name.ar)}
           </Text>
@@ -134,9 +134,6 @@ const styles = StyleSheet.create({
   footerText: {
     fontSize: 13,
     textAlign: 'center',
-  },
-  credit: {
-    opacity: 0.7,
   },
   linkPill: {
     marginTop: SPACING.sm,

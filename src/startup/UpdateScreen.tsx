@@ -102,7 +102,10 @@ export function UpdateShield() {
             accessibilityLabel={pick(isRTL, 'Update Now', 'تحديث الآن')}
             onPress={handleUpdate}
             pressDepth={0.96}
-            style={[styles.button, { backgroundColor: theme.accent, shadowColor: theme.accent }]}
+            style={[
+              styles.button,
+              { backgroundColor: theme.buttonBackground, shadowColor: theme.buttonBackground },
+            ]}
           >
             <Ionicons name="cloud-download-outline" size={20} color={WHITE} />
             <Text style={[styles.buttonText, { fontFamily: getFontFamily(isRTL, 800) }]}>
@@ -217,7 +220,8 @@ const styles = StyleSheet.create({
   },
   creditText: {
     fontSize: 13,
-    opacity: 0.7,
+    // Softer than the body, yet readable at 4.5:1 on the card in both themes.
+    opacity: 0.8,
     textAlign: 'center',
   },
   link: {

@@ -140,7 +140,7 @@ export function AIPromptSheet() {
         <NativeButton
           variant="glassProminent"
           systemImage="checkmark"
-          color={theme.accent}
+          color={theme.buttonBackground}
           accessibilityLabel={pick(isRTL, 'Confirm', 'تأكيد')}
           onPress={handleImport}
           style={styles.roundButton}
@@ -163,7 +163,7 @@ export function AIPromptSheet() {
         <ScrollView contentContainerStyle={styles.column}>
           <GlassicView cornerRadius={CARD_RADIUS} isDarkMode={isDarkMode} style={styles.card}>
             <View style={[styles.cardHeader, { flexDirection: row(isRTL) }]}>
-              <Ionicons name="sparkles" size={18} color={theme.accent} />
+              <Ionicons name="sparkles" size={18} color={theme.buttonBackground} />
               <Text style={[styles.cardTitle, { color: theme.textPrimary, fontFamily: bold }]}>
                 {pick(isRTL, 'How to use Zavrin AI Assistant?', 'كيف تستخدم مساعد زافرين')}
               </Text>

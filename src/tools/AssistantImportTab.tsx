@@ -74,7 +74,7 @@ export function AssistantImportTab({
           <NativeButton
             variant="glass"
             systemImage="doc.on.clipboard"
-            color={theme.accent}
+            color={theme.buttonBackground}
             accessibilityLabel={pick(isRTL, 'Auto-Fill CV', 'توليد السيرة الذاتية')}
             onPress={onPaste}
             style={styles.roundButton}

@@ -186,7 +186,7 @@ export function CVManager() {
               pressed && styles.pressed,
             ]}
           >
-            <View style={[styles.badge, { backgroundColor: theme.accent }]}>
+            <View style={[styles.badge, { backgroundColor: theme.buttonBackground }]}>
               <Ionicons name="add" size={22} color={theme.buttonText} />
             </View>
             <Text

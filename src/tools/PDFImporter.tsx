@@ -41,7 +41,7 @@ function AccentButton({ icon, label, onPress, testID, disabled = false }: Accent
       pressDepth={0.96}
       style={[
         styles.accentButton,
-        { backgroundColor: theme.accent, flexDirection: row(isRTL) },
+        { backgroundColor: theme.buttonBackground, flexDirection: row(isRTL) },
         disabled && styles.disabled,
       ]}
     >

@@ -47,7 +47,7 @@ export function LargeTextEditorSheet({
   const saveButton = (
     <NativeButton
       variant="glassProminent"
-      color={theme.accent}
+      color={theme.buttonBackground}
       accessibilityLabel={pick(isRTL, 'Save', 'حفظ')}
       onPress={handleSave}
       style={styles.saveButton}
@@ -58,6 +58,7 @@ export function LargeTextEditorSheet({
 
   return (
     <ModalBottomSheet
+      testID="large-text-editor"
       visible={visible}
       onClose={onClose}
       title={label}

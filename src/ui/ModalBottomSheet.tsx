@@ -13,7 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SheetHeader } from './SheetHeader';
 import { useSheetDrag } from './sheetDrag';
 import { TopLayerOutlet } from './TopLayer';
-import { COLORS, type ThemePalette } from './tokens';
+import { COLORS, LAYOUT, type ThemePalette } from './tokens';
 
 export type ModalBottomSheetProps = {
   visible: boolean;
@@ -87,7 +87,13 @@ export function ModalBottomSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       {/* A modal is a window of its own: on both phones it is padded by the keyboard's height,
           so the field being typed in stays above the keyboard. */}
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
@@ -107,6 +113,8 @@ const styles = StyleSheet.create({
   },
   sheet: {
     width: '100%',
+    maxWidth: LAYOUT.maxColumnWidth,
+    alignSelf: 'center',
     borderTopLeftRadius: SHEET_RADIUS,
     borderTopRightRadius: SHEET_RADIUS,
     borderTopWidth: 0.5,

@@ -33,14 +33,14 @@ export const COLORS = {
       inputBorder: 'rgba(255, 255, 255, 0.1)',
       buttonBackground: '#0A6ED1',
       buttonText: '#FFFFFF',
-      accent: '#409CFF',
+      accent: '#70B7FF',
       shadow: 'rgba(0, 0, 0, 0.3)',
       error: '#FF6961',
       success: '#30D158',
       borderMuted: '#38383A',
       successFill: '#1F7A35',
       errorFill: '#C4281C',
-      focusRing: '#409CFF',
+      focusRing: '#70B7FF',
     },
   },
   /** Frosted glass cards: hairline border and tint over the blur. */
@@ -76,8 +76,8 @@ export const COLORS = {
   settings: {
     trackLight: 'rgba(0,0,0,0.05)',
     trackDark: 'rgba(255,255,255,0.06)',
-    footerLight: '#8E8E93',
-    footerDark: '#636366',
+    footerLight: '#636366',
+    footerDark: '#AEAEB2',
     linkLight: '#3C3C43',
     linkDark: '#EBEBF5',
   },
@@ -103,6 +103,9 @@ export const COLORS = {
 export type ThemePalette = { readonly [K in keyof typeof COLORS.app.light]: string };
 
 export const SPACING = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;
+
+/** On a wide window the app is a centred column no wider than this. */
+export const LAYOUT = { maxColumnWidth: 560 } as const;
 
 export const BORDER_RADIUS = { sm: 8, md: 12, lg: 16, xl: 20, full: 9999 } as const;
 
