@@ -28,7 +28,8 @@ test('a wide window shows the app as a centred column, the preview page scaled w
   // The page is laid out at its own width and scaled as a whole into the column.
   const scale = await page0.evaluate((element) => {
     const box = element.getBoundingClientRect();
-    return { x: box.width / element.offsetWidth, y: box.height / element.offsetHeight };
+    const laidOut = element as HTMLIFrameElement;
+    return { x: box.width / laidOut.offsetWidth, y: box.height / laidOut.offsetHeight };
   });
   expect(scale.x).toBeCloseTo(scale.y, 3);
   expect(scale.x).toBeLessThan(1);
