@@ -141,6 +141,19 @@ describe('mapTextToCV', () => {
   });
 
   it.each([
+    ['name and level after a colon', ['Arabic: Native', 'English: Fluent']],
+    ['name and level after a dash', ['Arabic — Native', 'English - Fluent']],
+    ['level in brackets', ['Arabic (Native)', 'English (Fluent)']],
+    ['level under the name', ['Arabic', 'Native', 'English', 'Fluent']],
+    ['Arabic names', ['العربية: Native', 'الإنجليزية: Fluent']],
+  ])('reads languages with a %s', (_case, rows) => {
+    expect(mapped(lines('Jane Doe', 'Languages', ...rows)).languages).toEqual([
+      { name: 'Arabic', level: 'Native' },
+      { name: 'English', level: 'Fluent' },
+    ]);
+  });
+
+  it.each([
     ['Site Engineer - Acme Ltd, Basra', 'Site Engineer', 'Acme Ltd, Basra'],
     ['Mechanic at City Garage', 'Mechanic', 'City Garage'],
     ['Driver – Basra Taxi', 'Driver', 'Basra Taxi'],

@@ -119,6 +119,18 @@ export function readLanguages(lines: readonly Line[]): LanguageItem[] {
     )) {
       const text = bulletless(piece);
       const match = NAME_AND_LEVEL.exec(text) ?? NAME_AND_BRACKETED_LEVEL.exec(text);
+      const last = languages[languages.length - 1];
+      // A level set on its own line under the language's name.
+      if (
+        !match &&
+        last &&
+        last.level === '' &&
+        isLanguageName(last.name) &&
+        !isLanguageName(text)
+      ) {
+        last.level = text;
+        continue;
+      }
       languages.push(
         match
           ? { name: languageName(match[1] ?? ''), level: (match[2] ?? '').trim() }
