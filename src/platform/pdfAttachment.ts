@@ -37,3 +37,19 @@ export async function attachFile(
   result.set(update, pdf.byteLength);
   return result;
 }
+
+/**
+ * The PDF with the file attached, or as it was printed when the library cannot read it: the
+ * person's export matters more than the record riding along.
+ */
+export async function attachFileIfReadable(
+  pdf: Uint8Array,
+  file: PdfAttachment,
+): Promise<Uint8Array<ArrayBuffer>> {
+  try {
+    return await attachFile(pdf, file);
+  } catch (error) {
+    console.error('The record could not be attached to the printed PDF', error);
+    return new Uint8Array(pdf);
+  }
+}

@@ -52,7 +52,9 @@ export const printer = {
     if (attachment) {
       const file = new File(uri);
       file.write(
-        await (await import('./pdfAttachment')).attachFile(await file.bytes(), attachment),
+        await (
+          await import('./pdfAttachment')
+        ).attachFileIfReadable(await file.bytes(), attachment),
       );
     }
     return renameFile(uri, pdfFileName(fullName));

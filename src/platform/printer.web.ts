@@ -56,7 +56,7 @@ export function createWebPrinter(options: WebPrinterOptions = {}): WebPrinter {
             [
               await (
                 await import('./pdfAttachment')
-              ).attachFile(new Uint8Array(await printed.arrayBuffer()), attachment),
+              ).attachFileIfReadable(new Uint8Array(await printed.arrayBuffer()), attachment),
             ],
             {
               type: 'application/pdf',
