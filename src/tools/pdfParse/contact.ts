@@ -31,7 +31,7 @@ const MAX_DOMAIN = 255;
  * The first e-mail address in a text. Each "@" is looked at once, with the address's parts
  * read outward from it; neither part can hold an "@", so no letter is read more than twice.
  */
-export function emailIn(text: string): string | null {
+function emailIn(text: string): string | null {
   for (let at = text.indexOf('@'); at >= 0; at = text.indexOf('@', at + 1)) {
     let start = at;
     while (start > 0 && at - start < MAX_LOCAL_PART && LOCAL_PART.test(text[start - 1] ?? ''))

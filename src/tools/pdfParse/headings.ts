@@ -114,7 +114,7 @@ const HEADING_WORDS: Record<SectionKind, readonly string[]> = {
  * vowel marks, with the shapes of alef and the word "and" made one. Letter-spaced headings
  * ("S K I L L S") compare like the words they spell.
  */
-export function headingKey(text: string): string {
+function headingKey(text: string): string {
   return text
     .toLowerCase()
     .replace(/[\u064B-\u065F\u0670\u0640]/gu, '')

@@ -17,11 +17,6 @@ import { linesOf, splitSections } from './sections';
 
 const SUMMARY_MIN_WORDS = 8;
 
-/** The lines that hold contact details: the ones before the first heading and a contact section. */
-function contactLines(header: readonly Line[], contact: readonly Line[]): Line[] {
-  return [...header, ...contact];
-}
-
 /** The summary: its section whole, else the long lines before the first heading. */
 function readSummary(summary: readonly Line[], header: readonly Line[]): string {
   const source =
@@ -32,10 +27,11 @@ function readSummary(summary: readonly Line[], header: readonly Line[]): string 
 }
 
 /** Maps a CV's lines, in reading order, onto a complete record. */
-export function linesToCV(lines: readonly Line[], firstPageHeight: number): CVData {
+function linesToCV(lines: readonly Line[], firstPageHeight: number): CVData {
   const sections = splitSections(lines);
   const header = linesOf(sections, 'header');
-  const contact = contactLines(header, linesOf(sections, 'contact'));
+  // Contact details stand before the first heading or under a contact heading.
+  const contact = [...header, ...linesOf(sections, 'contact')];
   const pieces = contactPieces(contact);
   const jobs = splitEntries(linesOf(sections, 'experience'))
     .map(toJob)

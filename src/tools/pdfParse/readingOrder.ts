@@ -6,7 +6,7 @@ const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/u;
 // Letters in their positional forms, as printed Arabic carries them.
 const PRESENTATION_FORMS = /[\uFB50-\uFDFF\uFE70-\uFEFF]+/gu;
 
-export const hasRtlLetter = (text: string) => RTL_LETTER.test(text);
+const hasRtlLetter = (text: string) => RTL_LETTER.test(text);
 
 const isRtlCode = (code: number) =>
   (code >= 0x0590 && code <= 0x08ff) ||
