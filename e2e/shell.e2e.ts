@@ -107,8 +107,9 @@ test('Arabic mirrors the interface at once and takes the Cairo faces', async ({ 
   expect(await fontFamily(text(page, 'اختيار القالب'))).toContain('Cairo');
   const loaded = await page.evaluate(async () => {
     await document.fonts.ready;
+    // Each face's Arabic subset; a subset no drawn text needs is never fetched.
     return ['Cairo', 'Cairo-Bold', 'Cairo-Black'].map((face) =>
-      document.fonts.check(`16px "${face}"`),
+      document.fonts.check(`16px "${face}"`, 'اختيار'),
     );
   });
   expect(loaded).toEqual([true, true, true]);

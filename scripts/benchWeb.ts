@@ -100,10 +100,7 @@ async function benchTemplateStep(browser: Browser, throttle: Throttle, cache: Ca
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page } = await startedPage(browser, 1, cache);
     await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page
-      .getByTestId('step-personal')
-      .waitFor()
-      .catch(() => undefined);
+    await page.getByTestId('step-personal').waitFor();
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.evaluate(inPage(armNavigationProbe, '[data-testid="step-template"]'));
