@@ -7,6 +7,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|ttf|otf|map|txt|ico|wasm)$/i;
 /** Smaller files gain less than the bytes of the encoding header. */
 const MIN_BYTES = 1024;
+/** Written last, so a build whose copies are all in place can be told from one without. */
+export const PRECOMPRESSED_MARKER = '.precompressed';
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {
@@ -33,5 +35,6 @@ export function precompress(dir) {
     writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
     written += 1;
   }
+  writeFileSync(path.join(dir, PRECOMPRESSED_MARKER), `${written}\n`);
   return written;
 }

@@ -5,7 +5,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { precompress } from './precompress.mjs';
+import { precompress, PRECOMPRESSED_MARKER } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = [
@@ -39,7 +39,7 @@ export function ensureWebBuild() {
   );
   if (existsSync(built) && statSync(built).mtimeMs >= sourcesChanged) {
     // A build made before compressed copies were written gets them now.
-    if (!existsSync(`${built}.br`)) precompress(dist);
+    if (!existsSync(path.join(dist, PRECOMPRESSED_MARKER))) precompress(dist);
     return true;
   }
   console.log('Building the web app...');
