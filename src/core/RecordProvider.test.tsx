@@ -56,6 +56,21 @@ describe('the open library entry', () => {
   });
 });
 
+describe('the size bound', () => {
+  it('writes no record past 1.5 MB and names the photo as too large', async () => {
+    const { result, services, stored } = await renderCV({
+      [CV_DATA_KEY]: JSON.stringify(SAMPLE_CV_EN),
+    });
+    const photo = `data:image/jpeg;base64,${'A'.repeat(1_600_000)}`;
+    act(() => result.current.updateField('profileImage', photo));
+    act(() => services.appActivity.leave());
+    await act(settle);
+    expect(stored(CV_DATA_KEY)).toEqual(SAMPLE_CV_EN);
+    expect(result.current.snackMessage).toBe('Not saved: the photo is too large (over 1.5 MB)');
+    expect(result.current.snackTone).toBe('error');
+  });
+});
+
 describe('a record written by another tab', () => {
   const newer = { ...SAMPLE_CV_EN, fullName: 'Written in the other tab' };
 

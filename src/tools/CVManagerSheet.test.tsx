@@ -49,6 +49,27 @@ describe('CVManager', () => {
     expect(cv().isCVManagerVisible).toBe(false);
   });
 
+  it('keeps every saved CV reachable when "Create New CV" follows a damaged list', async () => {
+    const services = createFakeServices({
+      store: createMemoryStore({
+        [CV_LIST_KEY]: '[{"id":"1","name":"Arabic CV","updatedAt":1,"template":"classic"},{"id":',
+        [entryKey('1')]: JSON.stringify(SAMPLE_CV_AR),
+        [entryKey('2')]: JSON.stringify(SAMPLE_CV_EN),
+      }),
+    });
+    const { cv } = await renderWithProviders(<CVManager />, { services });
+    act(() => cv().handleOpenCVManager());
+    await act(() => settle());
+    await userEvent.press(screen.getByRole('button', { name: 'Create New CV' }));
+    await act(() => settle());
+    // A truncated list reads as nothing: both records come back under their holders' names.
+    expect(storedList(services.store).map((saved) => saved.name)).toEqual([
+      SAMPLE_CV_AR.fullName,
+      SAMPLE_CV_EN.fullName,
+      'New CV',
+    ]);
+  });
+
   it('opens an entry into the editor without writing it, and again gives the same', async () => {
     const { cv, services, open } = await renderLibrary([entry('1', 'Arabic CV')], {
       '1': SAMPLE_CV_AR,
