@@ -131,25 +131,33 @@ test('reads a CV made by another tool field by field', async ({ page, request })
   await expect(field(page, TEXTS.en.labels.phone)).toHaveValue(HANDMADE_EN.phone);
 });
 
-test('a PDF without a text layer says so and cannot be imported', async ({ page, request }) => {
-  const blank = await printPdf(
+for (const language of ['en', 'ar'] as const) {
+  test(`a PDF without a text layer says so and cannot be imported, in ${language}`, async ({
+    page,
     request,
-    '<!doctype html><html><body><div style="height:200px;background:#345"></div></body></html>',
-  );
-  await openApp(page);
-  await button(page, 'Load Sample CV').click();
-  // The editor writes the record a moment after the change.
-  await expect.poll(() => storedRecord(page)).toMatchObject({ fullName: SAMPLE_CV_EN.fullName });
-  const before = await storedRecord(page);
-  await openPdfImport(page);
-  await pickFile(page, blank);
-  await runExtraction(page);
-  await expect(page.getByTestId('pdf-failure')).toContainText(TEXTS.en.errors.pdfScanned);
-  await saveScreenshot(page, 'pdf-import-failure-en-light');
-  await expect(field(page, TEXTS.en.pdfImporter.extractedText)).toHaveCount(0);
-  await expect(button(page, TEXTS.en.pdfImporter.importToCV)).toBeDisabled();
-  expect(await storedRecord(page)).toEqual(before);
-});
+  }) => {
+    const texts = TEXTS[language];
+    const blank = await printPdf(
+      request,
+      '<!doctype html><html><body><div style="height:200px;background:#345"></div></body></html>',
+    );
+    await openApp(page);
+    await chooseLanguage(page, language);
+    await button(page, 'Load Sample CV').click();
+    // The editor writes the record a moment after the change.
+    const sample = language === 'ar' ? SAMPLE_CV_AR : SAMPLE_CV_EN;
+    await expect.poll(() => storedRecord(page)).toMatchObject({ fullName: sample.fullName });
+    const before = await storedRecord(page);
+    await openPdfImport(page, language);
+    await pickFile(page, blank, language);
+    await runExtraction(page, language);
+    await expect(page.getByTestId('pdf-failure')).toContainText(texts.errors.pdfScanned);
+    await saveScreenshot(page, `pdf-import-failure-${language}-light`);
+    await expect(field(page, texts.pdfImporter.extractedText)).toHaveCount(0);
+    await expect(button(page, texts.pdfImporter.importToCV)).toBeDisabled();
+    expect(await storedRecord(page)).toEqual(before);
+  });
+}
 
 test('a damaged file shows a failure that cannot be imported, and reopening starts over', async ({
   page,
