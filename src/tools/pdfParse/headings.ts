@@ -181,19 +181,25 @@ export interface HeadingLook {
   size: number;
   bold: boolean;
   isUpperCase: boolean;
+  /** The space above it, in type sizes: headings stand apart from what comes before. */
+  gapAbove: number;
 }
 
 export const lookOf = (line: Line): HeadingLook => ({
   size: line.size,
   bold: line.bold,
   isUpperCase: isUpperCase(line.text),
+  gapAbove: line.gapAbove,
 });
+
+// A heading keeps at least this share of the space the design leaves above its headings.
+const HEADING_GAP_SHARE = 0.5;
 
 const MAX_UNKNOWN_HEADING_WORDS = 4;
 
 /**
- * A line that looks like the design's known headings (same size, weight and case) but names no
- * known section: the heading of a section the record has no place for.
+ * A line that looks like the design's known headings (same size, weight and case, as much space
+ * above) but names no known section: the heading of a section the record has no place for.
  */
 export function looksLikeHeading(line: Line, looks: readonly HeadingLook[]): boolean {
   if (line.size === 0 || /\d|@/.test(line.text)) return false;
@@ -204,6 +210,7 @@ export function looksLikeHeading(line: Line, looks: readonly HeadingLook[]): boo
     (known) =>
       Math.abs(known.size - look.size) <= known.size * 0.04 &&
       known.bold === look.bold &&
-      known.isUpperCase === look.isUpperCase,
+      known.isUpperCase === look.isUpperCase &&
+      look.gapAbove >= known.gapAbove * HEADING_GAP_SHARE,
   );
 }

@@ -66,6 +66,20 @@ describe('pageLines', () => {
     expect(line).toMatchObject({ text, isRtl: true });
   });
 
+  it("keeps a vowel mark drawn above the baseline on its letters' line", () => {
+    const rows = pageLines([
+      a4Page(
+        run('ﺖ', 100, 150, { size: 8, dir: 'rtl', width: 4 }),
+        run('ﺿ', 104, 150, { size: 8, dir: 'rtl', width: 5 }),
+        run('ّ', 110, 146, { size: 8, dir: 'rtl', width: 0 }),
+        run('ﻒ', 109, 150, { size: 8, dir: 'rtl', width: 4 }),
+        run('ﺧ', 113, 150, { size: 8, dir: 'rtl', width: 4 }),
+      ),
+    ])[0];
+    expect(rows).toHaveLength(1);
+    expect(rows?.[0]?.text.replace('ّ', '')).toBe('خفضت');
+  });
+
   it('reads the cells of a right-to-left row from the right', () => {
     const rows = pageLines([a4Page(...arabicName, run('2017 - 2020', 40, 42, { size: 18 }))])[0];
     expect(rows?.[0]?.cells).toEqual(['تامر زاهد قاسم', '2017 - 2020']);

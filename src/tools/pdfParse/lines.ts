@@ -36,6 +36,9 @@ const FIRST_LINE_GAP = 99;
 const BLANK_LINE_GAP = 1.5;
 
 const isBlank = (item: PdfTextItem) => item.str.trim() === '';
+// Vowel marks stand this far (in type sizes) above or below their letters' baseline.
+const MARK_OFFSET = 0.6;
+const isMarkOnly = (item: PdfTextItem) => /^\p{M}+$/u.test(item.str);
 
 /** The runs of a page grouped into rows: consecutive runs that share a baseline. */
 function rows(items: readonly PdfTextItem[]): PdfTextItem[][] {
@@ -45,9 +48,12 @@ function rows(items: readonly PdfTextItem[]): PdfTextItem[][] {
   let size = 0;
   for (const item of items) {
     if (item.str === '') continue;
+    // Vowel marks are drawn above or below their letters, off the baseline.
     const isSameRow =
       row.length > 0 &&
-      Math.abs(item.y - baseline) <= SAME_BASELINE * Math.min(size || item.height, item.height);
+      Math.abs(item.y - baseline) <=
+        (isMarkOnly(item) ? MARK_OFFSET : SAME_BASELINE) *
+          Math.min(size || item.height, item.height);
     if (!isSameRow) {
       if (row.length > 0) result.push(row);
       row = [];
@@ -81,7 +87,8 @@ function visualText(items: readonly PdfTextItem[], size: number): string {
     const letters = plainLetters(item.str);
     pieces.push(item.dir === 'rtl' ? bidiReorder(letters, true) : letters);
     endsInSpace = letters.endsWith(' ');
-    end = item.x + item.width;
+    // A mark sits over a letter: the gap to the next run is measured from the letters.
+    if (!isMarkOnly(item)) end = item.x + item.width;
   }
   return pieces.join('');
 }
