@@ -1,5 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useCV } from '../app/CVProvider';
 import { PdfPages } from '../platform/pdfText/PdfPages';
@@ -51,6 +59,41 @@ function AccentButton({ icon, label, onPress, testID, disabled = false }: Accent
   );
 }
 
+type NoticeProps = {
+  testID: string;
+  icon: IconName;
+  iconColor: string;
+  textColor: string;
+  text: string;
+  /** A failure: read out as soon as it shows. */
+  isAlert?: boolean;
+  style: StyleProp<ViewStyle>;
+};
+
+/** A boxed line of text led by an icon; its row runs right to left in Arabic. */
+function Notice({ testID, icon, iconColor, textColor, text, isAlert = false, style }: NoticeProps) {
+  const { isRTL } = useCV();
+  return (
+    <View
+      testID={testID}
+      accessible={isAlert}
+      accessibilityRole={isAlert ? 'alert' : undefined}
+      style={[styles.notice, { flexDirection: row(isRTL) }, style]}
+    >
+      <Ionicons name={icon} size={20} color={iconColor} />
+      <Text
+        style={[
+          styles.noticeText,
+          { color: textColor, fontFamily: getFontFamily(isRTL, 600) },
+          isRTL && styles.alignRight,
+        ]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 type PDFImportFlow = ReturnType<typeof usePDFImport>;
 
 /** The extracted text, editable, with a note when the PDF carries its own record. */
@@ -60,24 +103,14 @@ function ExtractedText({ flow }: { flow: PDFImportFlow }) {
   return (
     <>
       {flow.isCarried && (
-        <View
+        <Notice
           testID="pdf-carried"
-          style={[
-            styles.note,
-            { backgroundColor: theme.cardBackground, flexDirection: row(isRTL) },
-          ]}
-        >
-          <Ionicons name="checkmark-circle-outline" size={20} color={theme.accent} />
-          <Text
-            style={[
-              styles.noteText,
-              { color: theme.textPrimary, fontFamily: getFontFamily(isRTL, 600) },
-              isRTL && styles.alignRight,
-            ]}
-          >
-            {texts.carriedRecord}
-          </Text>
-        </View>
+          icon="checkmark-circle-outline"
+          iconColor={theme.accent}
+          textColor={theme.textPrimary}
+          text={texts.carriedRecord}
+          style={{ backgroundColor: theme.cardBackground }}
+        />
       )}
       <GlassInput
         testID="pdf-text"
@@ -176,23 +209,15 @@ export function PDFImporter({ visible, onClose }: PDFImporterProps) {
     return (
       <View style={styles.column}>
         {flow.failure !== null ? (
-          <View
+          <Notice
             testID="pdf-failure"
-            accessible
-            accessibilityRole="alert"
-            style={[styles.failure, { borderColor: theme.error, flexDirection: row(isRTL) }]}
-          >
-            <Ionicons name="alert-circle-outline" size={22} color={theme.error} />
-            <Text
-              style={[
-                styles.failureText,
-                { color: theme.error, fontFamily: getFontFamily(isRTL, 600) },
-                isRTL && styles.alignRight,
-              ]}
-            >
-              {flow.failure}
-            </Text>
-          </View>
+            isAlert
+            icon="alert-circle-outline"
+            iconColor={theme.error}
+            textColor={theme.error}
+            text={flow.failure}
+            style={[styles.failure, { borderColor: theme.error }]}
+          />
         ) : (
           <ExtractedText flow={flow} />
         )}
@@ -282,26 +307,17 @@ const styles = StyleSheet.create({
     opacity: 0.45,
   },
   failure: {
+    borderWidth: 1,
+  },
+  notice: {
     alignItems: 'center',
     gap: SPACING.sm,
-    borderWidth: 1,
     borderRadius: BORDER_RADIUS.lg,
     padding: SPACING.md,
   },
-  failureText: {
+  noticeText: {
     flex: 1,
     fontSize: 14,
-    fontWeight: '600',
-  },
-  note: {
-    alignItems: 'center',
-    gap: SPACING.sm,
-    borderRadius: BORDER_RADIUS.lg,
-    padding: SPACING.md,
-  },
-  noteText: {
-    flex: 1,
-    fontSize: 13,
     fontWeight: '600',
   },
   busy: {

@@ -4,7 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { PdfPagesProps } from './PdfPages';
 import { EXTRACTOR_READY, fileChunkScripts } from './protocol';
-import { useExtractorPage } from './useExtractorPage.native';
+import { extractorPageProps, useExtractorPage } from './useExtractorPage.native';
 
 // Only one file is ever drawn in a view, so its pieces need no distinct number.
 const DRAWING_ID = 0;
@@ -26,11 +26,7 @@ export function PdfPages({ base64, testID }: PdfPagesProps): ReactElement | null
     <WebView
       ref={view}
       testID={testID}
-      source={{ uri: page.uri }}
-      originWhitelist={['*']}
-      allowFileAccess
-      allowingReadAccessToURL={page.uri}
-      javaScriptEnabled
+      {...extractorPageProps(page.uri)}
       onMessage={handleMessage}
       style={styles.view}
     />

@@ -4,7 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { extractionJobs } from './jobs';
 import { errorMessage, EXTRACTOR_READY, fileChunkScripts, readPageResult } from './protocol';
-import { useExtractorPage } from './useExtractorPage.native';
+import { extractorPageProps, useExtractorPage } from './useExtractorPage.native';
 
 function failAll(error: unknown) {
   extractionJobs.get().jobs.forEach((job) => job.deliver(errorMessage(error)));
@@ -58,11 +58,7 @@ export function PdfTextHost(): ReactElement | null {
     <View style={styles.host} pointerEvents="none">
       <WebView
         ref={view}
-        source={{ uri: page.uri }}
-        originWhitelist={['*']}
-        allowFileAccess
-        allowingReadAccessToURL={page.uri}
-        javaScriptEnabled
+        {...extractorPageProps(page.uri)}
         onMessage={handleMessage}
         onError={(event) => failAll(event.nativeEvent.description)}
         onContentProcessDidTerminate={() => view.current?.reload()}

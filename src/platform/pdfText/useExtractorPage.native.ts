@@ -27,3 +27,14 @@ export function useExtractorPage(isWanted: boolean): ExtractorPageState {
   }, [isLoading]);
   return state;
 }
+
+/** How a web view opens the extractor page: a local file, with its scripts, reading only itself. */
+export function extractorPageProps(uri: string) {
+  return {
+    source: { uri },
+    originWhitelist: ['*'],
+    allowFileAccess: true,
+    allowingReadAccessToURL: uri,
+    javaScriptEnabled: true,
+  };
+}
