@@ -130,6 +130,21 @@ async function heavyRecord(browser: Browser): Promise<CVData> {
   return record;
 }
 
+/** Fails the bench unless the typed name was stored with the whole heavy record around it. */
+async function expectStored(page: Page, record: CVData): Promise<void> {
+  await page.waitForFunction(
+    ([key, name]) => JSON.parse(localStorage.getItem(key) ?? '{}').fullName === name,
+    [CV_DATA_KEY, TYPED] as const,
+  );
+  const stored = await page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '{}') as CVData,
+    CV_DATA_KEY,
+  );
+  if (stored.workExperience.length !== JOBS || stored.profileImage !== record.profileImage) {
+    throw new Error('the keystroke bench did not run on the stored heavy record');
+  }
+}
+
 /** Types into Full Name key by key and reads each keystroke's frame and main-thread work. */
 async function benchKeystrokes(browser: Browser, throttle: Throttle, record: CVData) {
   const { context, page } = await startedPage(browser, throttle, 'warm', record);
@@ -155,6 +170,7 @@ async function benchKeystrokes(browser: Browser, throttle: Throttle, record: CVD
     work.push((await taskTime()) - before);
   }
   const { frames } = await probe<KeystrokeProbe>(page, '__keys');
+  await expectStored(page, record);
   await context.close();
   return { frame: percentile(frames, 0.95), work: percentile(work, 0.95) };
 }
