@@ -162,11 +162,12 @@ test('a photo stays when the file chooser is left empty, and goes with Remove Ph
   await page.getByTestId('profile-photo').click();
   await button(page, 'Remove Photo').click();
   await expect(text(page, 'Add Profile Photo')).toBeVisible();
+  // A record without a photo is stored without the member.
   await expect
     .poll(() =>
-      page.evaluate(() => JSON.parse(localStorage.getItem('@Zavrin_CV_Data')!).profileImage),
+      page.evaluate(() => 'profileImage' in JSON.parse(localStorage.getItem('@Zavrin_CV_Data')!)),
     )
-    .toBe('');
+    .toBe(false);
 });
 
 const LOOKS = [

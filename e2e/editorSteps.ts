@@ -154,8 +154,11 @@ export async function pickPhoto(page: Page, language: Language, photo: Buffer): 
   await expect(page.getByText(WORDS[language].changePhoto, { exact: true })).toBeVisible();
 }
 
-/** The stored photo: its data-address prefix and its decoded size. */
+/** The stored photo, once the editor has written one: its data-address prefix and decoded size. */
 export async function storedPhoto(page: Page) {
+  await page.waitForFunction(
+    () => JSON.parse(localStorage.getItem('@Zavrin_CV_Data') ?? '{}').profileImage,
+  );
   return page.evaluate(async () => {
     const record = JSON.parse(localStorage.getItem('@Zavrin_CV_Data') ?? '{}');
     const photo: string = record.profileImage ?? '';

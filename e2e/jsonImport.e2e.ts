@@ -187,9 +187,12 @@ test('a pasted answer of a megabyte shows its beginning, stays editable and impo
   await jsonField.pressSequentially(' ');
   await button(page, 'Confirm').click();
   await expect(snack(page)).toContainText(ERRORS.importSuccess);
-  const stored = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('@Zavrin_CV_Data') ?? '{}') as Record<string, string>,
-  );
-  expect(stored.fullName).toBe('Big Answer');
-  expect(stored.summary).toBe(summary);
+  // The record is written once the editor is idle.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => JSON.parse(localStorage.getItem('@Zavrin_CV_Data') ?? '{}') as Record<string, string>,
+      ),
+    )
+    .toMatchObject({ fullName: 'Big Answer', summary });
 });
