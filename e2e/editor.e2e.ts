@@ -8,6 +8,7 @@ import {
   field,
   pickPhoto,
   saveLook,
+  storedField,
   storedPhoto,
   stayOffline,
   test,
@@ -157,6 +158,9 @@ test('a photo stays when the file chooser is left empty, and goes with Remove Ph
   await button(page, 'Choose from Gallery').click();
   await (await chooser).setFiles([]);
   await expect(text(page, 'Change Profile Photo')).toBeVisible();
+  // A later edit is stored only after every change before it, the empty choice included.
+  await field(page, en.labels.fullName).pressSequentially('Noor');
+  await expect.poll(() => storedField(page, 'fullName')).toBe('Noor');
   expect(await storedPhoto(page)).toEqual(kept);
 
   await page.getByTestId('profile-photo').click();

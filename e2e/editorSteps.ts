@@ -154,6 +154,15 @@ export async function pickPhoto(page: Page, language: Language, photo: Buffer): 
   await expect(page.getByText(WORDS[language].changePhoto, { exact: true })).toBeVisible();
 }
 
+/** A text member of the stored record, undefined while the record or the member is absent. */
+export async function storedField(page: Page, key: string): Promise<string | undefined> {
+  return page.evaluate(
+    (name) =>
+      JSON.parse(localStorage.getItem('@Zavrin_CV_Data') ?? '{}')[name] as string | undefined,
+    key,
+  );
+}
+
 /** The stored photo, once the editor has written one: its data-address prefix and decoded size. */
 export async function storedPhoto(page: Page) {
   await page.waitForFunction(

@@ -98,6 +98,9 @@ const en = {
     pdfScanned:
       'No text could be found in this PDF: it may be a scanned image. Type the CV in, or import it another way.',
   },
+  assistant: {
+    shortened: 'Showing the first {shown} of {total} characters; the whole text is imported.',
+  },
   pdfImporter: {
     title: 'Import from PDF',
     pickPDF: 'Pick a PDF File',
@@ -264,6 +267,9 @@ const ar: Translations = {
     pdfTooLarge: 'حجم هذا الملف أكبر من 10 ميغابايت، فلا يمكن استيراده.',
     pdfScanned:
       'تعذّر العثور على نص في هذا الملف، فقد يكون صورة ممسوحة ضوئياً. اكتب السيرة الذاتية بنفسك أو استوردها بطريقة أخرى.',
+  },
+  assistant: {
+    shortened: 'يُعرض أول {shown} من {total} حرفاً، ويُستورد النص كله.',
   },
   pdfImporter: {
     title: 'استيراد من PDF',

@@ -224,6 +224,7 @@ export function AIPromptSheet() {
           importText={importText}
           onChangeImportText={setImportText}
           onPaste={handlePaste}
+          t={t}
           theme={theme}
           isDarkMode={isDarkMode}
           isRTL={isRTL}

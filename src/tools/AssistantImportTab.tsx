@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fillIn, type Translations } from '../core/translations';
 import { GlassicView } from '../ui/GlassicView';
 import { GlassInput } from '../ui/GlassInput';
 import { NativeButton } from '../ui/NativeButton';
@@ -12,6 +13,7 @@ export type AssistantImportTabProps = {
   importText: string;
   onChangeImportText: (text: string) => void;
   onPaste: () => void;
+  t: Translations;
   theme: ThemePalette;
   isDarkMode: boolean;
   isRTL: boolean;
@@ -20,14 +22,11 @@ export type AssistantImportTabProps = {
 const ROUND_BUTTON = 56;
 const CARD_RADIUS = 20;
 
-function shortenedNote(isRTL: boolean, length: number): string {
-  const shown = SHOWN_CHARACTERS.toLocaleString('en');
-  const total = length.toLocaleString('en');
-  return pick(
-    isRTL,
-    `Showing the first ${shown} of ${total} characters; the whole text is imported.`,
-    `يُعرض أول ${shown} من ${total} حرفاً، ويُستورد النص كله.`,
-  );
+function shortenedNote(t: Translations, length: number): string {
+  return fillIn(t.assistant.shortened, {
+    shown: SHOWN_CHARACTERS.toLocaleString('en'),
+    total: length.toLocaleString('en'),
+  });
 }
 
 /** The assistant sheet's import tab: the answer's field, the paste button and the PDF import. */
@@ -35,6 +34,7 @@ export function AssistantImportTab({
   importText,
   onChangeImportText,
   onPaste,
+  t,
   theme,
   isDarkMode,
   isRTL,
@@ -67,7 +67,7 @@ export function AssistantImportTab({
               },
             ]}
           >
-            {shortenedNote(isRTL, importText.length)}
+            {shortenedNote(t, importText.length)}
           </Text>
         )}
         <View style={[styles.paste, isRTL ? styles.pasteLeft : styles.pasteRight]}>

@@ -5,13 +5,12 @@ import type {
   TemplateId,
   WorkExperienceItem,
 } from '../core/cv';
-import { DEFAULT_TEMPLATE_ID } from '../core/schema';
+import { DEFAULT_TEMPLATE_ID, isPhotoValue } from '../core/schema';
 import { PROMPT_SKELETONS } from './assistantPrompt';
 import {
   arrayMember,
   entry,
   isObject,
-  isPhotoValue,
   member,
   RefusedValue,
   textList,

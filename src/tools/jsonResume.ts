@@ -1,10 +1,10 @@
 import type { CVData, EducationItem, LanguageItem, WorkExperienceItem } from '../core/cv';
+import { isPhotoValue } from '../core/schema';
 import type { RenderableCV } from '../render';
 import {
   arrayMember,
   entry,
   isObject,
-  isPhotoValue,
   member,
   textList,
   textMember,

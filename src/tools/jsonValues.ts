@@ -48,10 +48,3 @@ export function arrayMember(source: unknown, key: string): unknown[] | undefined
   const value = member(source, key);
   return Array.isArray(value) ? value : undefined;
 }
-
-const PHOTO = /^data:image\/(?:jpeg|png|webp);base64,[A-Za-z0-9+/]*={0,2}$/;
-
-/** A photo the documents may show: a JPEG, PNG or WebP image inlined as Base64. */
-export function isPhotoValue(value: unknown): value is string {
-  return typeof value === 'string' && PHOTO.test(value);
-}
