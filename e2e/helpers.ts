@@ -58,6 +58,8 @@ export const test = base.extend<Fixtures>({
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         if (isOutsideLoadFailure(message.text(), message.location().url, baseURL)) return;
+        // The test tools' own page snapshots try to run inside the script-less document frames.
+        if (message.text().startsWith(SANDBOX_REFUSAL)) return;
         errors.push(`${message.text()} (${message.location().url})`);
       });
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
@@ -69,6 +71,8 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+const SANDBOX_REFUSAL = "Blocked script execution in 'about:srcdoc'";
 
 /**
  * Documents shown in the previews ask a public font service for their faces; offline that

@@ -126,6 +126,12 @@ const en = {
     addExperience: 'Add New Experience',
     remove: 'Remove',
   },
+  templateStep: {
+    subtitle: 'Choose your CV template. Long-press to preview.',
+    preview: 'Preview',
+    select: 'Select',
+    loading: 'Loading...',
+  },
   shell: {
     previous: 'Previous',
     next: 'Next',
@@ -296,6 +302,12 @@ const ar: Translations = {
     addTask: 'إضافة مهمة',
     addExperience: 'إضافة خبرة مهنية جديدة',
     remove: 'حذف',
+  },
+  templateStep: {
+    subtitle: 'اختر القالب المناسب لسيرتك الذاتية. اضغط مطولاً لمعاينته.',
+    preview: 'معاينة',
+    select: 'اختيار',
+    loading: 'جارٍ التحميل...',
   },
   shell: {
     previous: 'السابق',

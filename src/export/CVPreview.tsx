@@ -7,7 +7,7 @@ import { useCV } from '../app/CVProvider';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { HtmlView } from '../ui/HtmlView';
 import { SheetHeader } from '../ui/SheetHeader';
-import { LAYOUT, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
+import { COLORS, LAYOUT, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { renderPreviewDocument } from './previewDocument';
 
 export type CVPreviewProps = {
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   },
   document: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.document.paper,
   },
   empty: {
     flex: 1,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { cloneCV, SAMPLE_CV_EN, type CVData } from '../core/cv';
+import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../core/cv';
 import { renderWithProviders } from '../../test-support/renderWithProviders';
 import { Step0Template } from './Step0Template';
 
@@ -46,7 +46,9 @@ describe('Step0Template', () => {
     const { cv } = await renderWithProviders(<Step0Template />, { record: cloneCV(SAMPLE_CV_EN) });
     await act(() => cv().handleExportAction());
     expect(cv().exportStatus).toBe('completed');
-    await userEvent.press(screen.getByRole('button', { name: 'Zenith' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Zenith' }));
+    expect(screen.getByRole('radio', { name: 'Zenith' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Classic' })).not.toBeChecked();
     expect(cv().cvData.template).toBe('zenith');
     expect(cv().exportStatus).toBe('idle');
   });
@@ -62,4 +64,52 @@ describe('Step0Template', () => {
     expect(screen.getByRole('header', { name: 'النخبة' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'اختيار' })).toBeOnTheScreen();
   });
+
+  it('previews from the visible eye control as well as by long press', async () => {
+    const { cv } = await renderWithProviders(<Step0Template />, { record: cloneCV(SAMPLE_CV_EN) });
+    await userEvent.press(screen.getByRole('button', { name: 'Preview Ivy' }));
+    expect(screen.getByRole('header', { name: 'Ivy' })).toBeOnTheScreen();
+    expect(cv().cvData.template).toBe('classic');
+  });
+});
+
+describe('Step0Template thumbnails', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  const pageOf = (id: string): string => {
+    const frame = screen.getByTestId(`template-thumbnail-${id}`).children[0];
+    if (!frame || typeof frame === 'string') return '';
+    return (frame.props as { html?: string }).html ?? '';
+  };
+
+  it.each([
+    ['the record', 'en', () => cloneCV(SAMPLE_CV_EN), 'Tamer Zahid Qasim', 'dir="ltr"'],
+    [
+      'the sample for an empty record',
+      'ar',
+      () => cloneCV(DEFAULT_CV),
+      SAMPLE_CV_AR.fullName,
+      'dir="rtl"',
+    ],
+  ] as const)(
+    "draws each design's page from %s in the document language, one after another",
+    async (_case, language, record, name, direction) => {
+      const { cv } = await renderWithProviders(<Step0Template />, { record: record() });
+      act(() => cv().setPdfLang(language));
+      expect(pageOf('classic')).toBe('');
+      act(() => jest.advanceTimersByTime(16));
+      expect(pageOf('classic')).toContain(name);
+      expect(pageOf('elite')).toBe('');
+      for (let turn = 1; turn < 11; turn += 1) act(() => jest.advanceTimersByTime(16));
+      for (const id of ['classic', 'elite', 'rose-elegance']) {
+        expect(pageOf(id)).toContain(name);
+        expect(pageOf(id)).toMatch(new RegExp(`<html[^>]* ${direction}`));
+      }
+      expect(pageOf('elite')).not.toBe(pageOf('classic'));
+    },
+  );
 });

@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TemplateId } from '../core/cv';
 import { useCV } from '../app/CVProvider';
 import { DEFAULT_TEMPLATE_ID, TEMPLATE_IDS } from '../core/schema';
-import { pick, row, textAlign } from '../ui/rtl';
-import { getFontFamily } from '../ui/tokens';
+import { row, textAlign } from '../ui/rtl';
+import { TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { useColumnWidth } from '../ui/useColumnWidth';
 import { StepHeading } from './StepHeading';
 import { TemplateCard } from './TemplateCard';
 import { TemplatePreviewSheet } from './TemplatePreviewSheet';
+import { useThumbnails } from './useThumbnails';
 
 // The shell's side margins (16 each), the gallery's own (4 each) and the gap between two cards.
 const SHELL_MARGINS = 32;
@@ -18,12 +19,13 @@ const CARD_GAP = 12;
 
 /** Step 0: the gallery of designs. */
 export function Step0Template() {
-  const { cvData, updateField, isDarkMode, isRTL, theme, t } = useCV();
+  const { cvData, updateField, isDarkMode, isRTL, theme, t, pdfLang } = useCV();
   const columnWidth = useColumnWidth();
   const [previewed, setPreviewed] = useState<TemplateId | null>(null);
   const selected = cvData.template || DEFAULT_TEMPLATE_ID;
   const cardWidth = (columnWidth - SHELL_MARGINS - GALLERY_MARGINS - CARD_GAP) / 2;
 
+  const thumbnails = useThumbnails(TEMPLATE_IDS, cvData, pdfLang);
   const handleSelect = (id: TemplateId) => updateField('template', id);
 
   return (
@@ -39,22 +41,22 @@ export function Step0Template() {
           },
         ]}
       >
-        {pick(
-          isRTL,
-          'Choose your CV template. Long-press to preview.',
-          'اختر القالب المناسب لسيرتك الذاتية. اضغط مطولاً لمعاينته.',
-        )}
+        {t.templateStep.subtitle}
       </Text>
       <ScrollView
         showsVerticalScrollIndicator={false}
         style={styles.gallery}
         contentContainerStyle={[styles.grid, { flexDirection: row(isRTL) }]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t.steps.template}
       >
-        {TEMPLATE_IDS.map((id) => (
+        {TEMPLATE_IDS.map((id, index) => (
           <TemplateCard
             key={id}
             id={id}
             width={cardWidth}
+            thumbnail={thumbnails[index] ?? null}
+            previewLabel={t.templateStep.preview}
             isSelected={id === selected}
             isRTL={isRTL}
             isDarkMode={isDarkMode}
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   subtitle: {
-    fontSize: 13,
+    fontSize: TYPOGRAPHY.fontSize.sm,
     marginBottom: 16,
   },
   gallery: {

@@ -4,8 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TemplateId } from '../core/cv';
 import { TEMPLATE_DESCRIPTIONS, TEMPLATE_NAMES } from '../core/schema';
 import { BouncyPressable } from '../ui/BouncyPressable';
+import { HtmlView } from '../ui/HtmlView';
 import { row, textAlign } from '../ui/rtl';
-import { getFontFamily, type ThemePalette } from '../ui/tokens';
+import {
+  BORDER_RADIUS,
+  COLORS,
+  SPACING,
+  TYPOGRAPHY,
+  getFontFamily,
+  type ThemePalette,
+} from '../ui/tokens';
 
 export type TemplateCardProps = {
   id: TemplateId;
@@ -14,14 +22,20 @@ export type TemplateCardProps = {
   isRTL: boolean;
   isDarkMode: boolean;
   theme: ThemePalette;
+  /** The design's first page, or null while it waits its turn to be drawn. */
+  thumbnail: string | null;
+  previewLabel: string;
   onSelect: (id: TemplateId) => void;
   onPreview: (id: TemplateId) => void;
 };
 
 const IDLE_BORDER_DARK = 'rgba(255,255,255,0.12)';
 const IDLE_BORDER_LIGHT = 'rgba(0,0,0,0.08)';
+const PADDING = 14;
+const A4_PROPORTION = 297 / 210;
+const PREVIEW_BUTTON = 32;
 
-/** One design of the gallery: a tap selects it, a long press previews it. */
+/** One design of the gallery: its first page, a tap selects it, the eye or a long press previews it. */
 export function TemplateCard({
   id,
   width,
@@ -29,21 +43,18 @@ export function TemplateCard({
   isRTL,
   isDarkMode,
   theme,
+  thumbnail,
+  previewLabel,
   onSelect,
   onPreview,
 }: TemplateCardProps) {
   const language = isRTL ? 'ar' : 'en';
   const name = TEMPLATE_NAMES[id][language];
   const align = { textAlign: textAlign(isRTL) };
+  const pageWidth = width - 2 * PADDING;
 
   return (
-    <BouncyPressable
-      testID={`template-${id}`}
-      pressDepth={0.96}
-      haptic={false}
-      onPress={() => onSelect(id)}
-      onLongPress={() => onPreview(id)}
-      accessibilityLabel={name}
+    <View
       style={[
         styles.card,
         { width, backgroundColor: theme.cardBackground },
@@ -52,15 +63,31 @@ export function TemplateCard({
           : { borderWidth: 0.5, borderColor: isDarkMode ? IDLE_BORDER_DARK : IDLE_BORDER_LIGHT },
       ]}
     >
-      <View style={{ flexDirection: row(isRTL) }}>
-        <Ionicons
-          testID={isSelected ? 'template-selected-mark' : undefined}
-          name={isSelected ? 'checkmark-circle' : 'ellipse-outline'}
-          size={20}
-          color={isSelected ? theme.accent : theme.textSecondary}
-        />
-      </View>
-      <View>
+      <BouncyPressable
+        testID={`template-${id}`}
+        pressDepth={0.96}
+        haptic={false}
+        onPress={() => onSelect(id)}
+        onLongPress={() => onPreview(id)}
+        accessibilityRole="radio"
+        aria-checked={isSelected}
+        accessibilityLabel={name}
+        style={styles.choice}
+      >
+        <View style={[styles.topRow, { flexDirection: row(isRTL) }]}>
+          <Ionicons
+            testID={isSelected ? 'template-selected-mark' : undefined}
+            name={isSelected ? 'checkmark-circle' : 'ellipse-outline'}
+            size={TYPOGRAPHY.fontSize.xl}
+            color={isSelected ? theme.accent : theme.textSecondary}
+          />
+        </View>
+        <View
+          testID={`template-thumbnail-${id}`}
+          style={[styles.page, { width: pageWidth, height: pageWidth * A4_PROPORTION }]}
+        >
+          {thumbnail !== null && <HtmlView html={thumbnail} isDecorative style={styles.fill} />}
+        </View>
         <Text
           numberOfLines={2}
           style={[
@@ -84,24 +111,59 @@ export function TemplateCard({
         >
           {TEMPLATE_DESCRIPTIONS[id][language]}
         </Text>
+      </BouncyPressable>
+      <View style={[styles.previewCorner, isRTL ? { left: PADDING } : { right: PADDING }]}>
+        <BouncyPressable
+          testID={`template-preview-${id}`}
+          onPress={() => onPreview(id)}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={`${previewLabel} ${name}`}
+          style={styles.previewButton}
+        >
+          <Ionicons name="eye-outline" size={TYPOGRAPHY.fontSize.lg} color={theme.accent} />
+        </BouncyPressable>
       </View>
-    </BouncyPressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
+    borderRadius: BORDER_RADIUS.lg,
+  },
+  choice: {
     minHeight: 120,
-    borderRadius: 16,
-    padding: 14,
-    justifyContent: 'space-between',
+    padding: PADDING,
+    gap: SPACING.sm,
+  },
+  topRow: {
+    height: PREVIEW_BUTTON,
+    alignItems: 'center',
+  },
+  page: {
+    borderRadius: SPACING.xs,
+    overflow: 'hidden',
+    backgroundColor: COLORS.document.paper,
+  },
+  fill: {
+    flex: 1,
+  },
+  previewCorner: {
+    position: 'absolute',
+    top: PADDING,
+  },
+  previewButton: {
+    width: PREVIEW_BUTTON,
+    height: PREVIEW_BUTTON,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   name: {
-    fontSize: 14,
+    fontSize: TYPOGRAPHY.fontSize.sm,
     fontWeight: '700',
   },
   description: {
-    fontSize: 10,
-    marginTop: 2,
+    fontSize: TYPOGRAPHY.fontSize.xs,
   },
 });

@@ -8,7 +8,6 @@ import { renderPreviewDocument } from '../export/previewDocument';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { HtmlView } from '../ui/HtmlView';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
-import { pick } from '../ui/rtl';
 import { getFontFamily } from '../ui/tokens';
 
 export type TemplatePreviewSheetProps = {
@@ -18,7 +17,7 @@ export type TemplatePreviewSheetProps = {
 
 /** The user's own CV in the previewed design, with a button that selects the design. */
 export function TemplatePreviewSheet({ template, onClose }: TemplatePreviewSheetProps) {
-  const { cvData, updateField, pdfLang, isDarkMode, isRTL, theme } = useCV();
+  const { cvData, updateField, pdfLang, isDarkMode, isRTL, theme, t } = useCV();
   // The last previewed design stays in place while the sheet slides away.
   const [lastTemplate, setLastTemplate] = useState(template);
   if (template !== null && template !== lastTemplate) setLastTemplate(template);
@@ -39,11 +38,11 @@ export function TemplatePreviewSheet({ template, onClose }: TemplatePreviewSheet
     <BouncyPressable
       testID="template-preview-select"
       onPress={handleSelect}
-      accessibilityLabel={pick(isRTL, 'Select', 'اختيار')}
+      accessibilityLabel={t.templateStep.select}
       style={[styles.select, { backgroundColor: theme.buttonBackground }]}
     >
       <Text style={[styles.selectText, { fontFamily: getFontFamily(isRTL, 700) }]}>
-        {pick(isRTL, 'Select', 'اختيار')}
+        {t.templateStep.select}
       </Text>
     </BouncyPressable>
   );
@@ -72,7 +71,7 @@ export function TemplatePreviewSheet({ template, onClose }: TemplatePreviewSheet
               { color: theme.textSecondary, fontFamily: getFontFamily(isRTL) },
             ]}
           >
-            {pick(isRTL, 'Loading...', 'جارٍ التحميل...')}
+            {t.templateStep.loading}
           </Text>
         </View>
       )}

@@ -22,6 +22,8 @@ export type BouncyPressableProps = {
   hitSlop?: Insets | number;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** For a choice (role "radio"): whether it is the chosen one. */
+  'aria-checked'?: boolean;
   testID?: string;
 };
 
@@ -40,6 +42,7 @@ export function BouncyPressable({
   hitSlop,
   accessibilityLabel,
   accessibilityRole = 'button',
+  'aria-checked': ariaChecked,
   testID,
 }: BouncyPressableProps) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -81,6 +84,7 @@ export function BouncyPressable({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={disabled ? { disabled: true } : undefined}
+      aria-checked={ariaChecked}
     >
       <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
     </Pressable>

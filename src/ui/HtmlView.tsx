@@ -16,7 +16,14 @@ const LOCAL_FILES = ['file://*'];
  * browser build's sandboxed frame, documents run without scripts and cannot read files; only a
  * local file shown by its address may be read, and only by the view showing it.
  */
-export function HtmlView({ html, uri, pageWidth = A4_WIDTH_PX, style, testID }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  uri,
+  pageWidth = A4_WIDTH_PX,
+  style,
+  testID,
+  isDecorative = false,
+}: HtmlViewProps) {
   const source = useMemo(
     () =>
       html !== undefined
@@ -37,6 +44,9 @@ export function HtmlView({ html, uri, pageWidth = A4_WIDTH_PX, style, testID }: 
       // Android: honour the document's viewport and zoom out to the view's width.
       scalesPageToFit
       style={[styles.view, style]}
+      pointerEvents={isDecorative ? 'none' : 'auto'}
+      importantForAccessibility={isDecorative ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={isDecorative}
     />
   );
 }

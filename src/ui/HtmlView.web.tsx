@@ -11,7 +11,14 @@ type Size = { width: number; height: number };
  * The browser's HTML view: an iframe laid out at the page's own width and scaled down to the
  * view's width. Documents run sandboxed, without scripts.
  */
-export function HtmlView({ html, uri, pageWidth = A4_WIDTH_PX, style, testID }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  uri,
+  pageWidth = A4_WIDTH_PX,
+  style,
+  testID,
+  isDecorative = false,
+}: HtmlViewProps) {
   const [size, setSize] = useState<Size | null>(null);
   const handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -34,12 +41,17 @@ export function HtmlView({ html, uri, pageWidth = A4_WIDTH_PX, style, testID }: 
     html !== undefined ? { srcDoc: html, sandbox: '' } : { src: uri ?? 'about:blank' };
 
   return (
-    <View testID={testID} style={[styles.view, style]} onLayout={handleLayout}>
+    <View
+      testID={testID}
+      style={[styles.view, isDecorative && styles.decorative, style]}
+      onLayout={handleLayout}
+    >
       {size &&
         createElement('iframe', {
           ...frameProps,
           title: 'Document preview',
           style: frameStyle,
+          ...(isDecorative && { tabIndex: -1, 'aria-hidden': true }),
         })}
     </View>
   );
@@ -49,5 +61,8 @@ const styles = StyleSheet.create({
   view: {
     flex: 1,
     overflow: 'hidden',
+  },
+  decorative: {
+    pointerEvents: 'none',
   },
 });

@@ -9,6 +9,8 @@ export type HtmlViewProps = {
   pageWidth?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A picture only (a thumbnail): touches pass through and keyboards and screen readers skip it. */
+  isDecorative?: boolean;
 };
 
 /** 210 mm at 96 CSS pixels per inch. */

@@ -56,6 +56,10 @@ export const COLORS = {
     fill: '#007AFF',
     onFill: '#FFFFFF',
   },
+  /** The sheet a document is printed on, behind previews and thumbnails in both themes. */
+  document: {
+    paper: '#FFFFFF',
+  },
   sheet: {
     backdrop: 'rgba(0,0,0,0.5)',
     grabberLight: '#C7C7CC',

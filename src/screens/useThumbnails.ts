@@ -1,0 +1,75 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import {
+  cloneCV,
+  SAMPLE_CV_AR,
+  SAMPLE_CV_EN,
+  type CVData,
+  type LanguageCode,
+  type TemplateId,
+} from '../core/cv';
+import { renderPreviewDocument } from '../export/previewDocument';
+
+// One design's page is drawn per turn, so the gallery is usable at once and fills in after.
+const TURN_MS = 16;
+
+type Drawn = { source: CVData; language: LanguageCode; pages: string[] };
+
+/**
+ * The first page of every design in `ids`, in the document language, drawn with the person's
+ * record, or with the sample while theirs has no name yet. Pages are drawn one per turn after
+ * the gallery appears and kept until the record's content or the language changes; choosing a
+ * design draws none of them again.
+ */
+export function useThumbnails(
+  ids: readonly TemplateId[],
+  record: CVData,
+  language: LanguageCode,
+): (string | null)[] {
+  const { fullName, profileImage, address, phone, email, summary } = record;
+  const { skills, workExperience, education, courses, languages } = record;
+  const source = useMemo<CVData>(() => {
+    if (fullName.trim() === '') return cloneCV(language === 'ar' ? SAMPLE_CV_AR : SAMPLE_CV_EN);
+    return {
+      ...{ fullName, profileImage, address, phone, email, summary },
+      ...{ skills, workExperience, education, courses, languages, template: 'classic' },
+    };
+  }, [
+    fullName,
+    profileImage,
+    address,
+    phone,
+    email,
+    summary,
+    skills,
+    workExperience,
+    education,
+    courses,
+    languages,
+    language,
+  ]);
+
+  const [drawn, setDrawn] = useState<Drawn>({ source, language, pages: [] });
+  const isCurrent = drawn.source === source && drawn.language === language;
+  // A new content starts the pages over.
+  if (!isCurrent) setDrawn({ source, language, pages: [] });
+  const pages = isCurrent ? drawn.pages : [];
+
+  useEffect(() => {
+    const next = ids[pages.length];
+    if (next === undefined) return;
+    const timer = setTimeout(() => {
+      setDrawn((previous) =>
+        previous.source === source && previous.pages.length === pages.length
+          ? {
+              ...previous,
+              pages: [...previous.pages, renderPreviewDocument(source, language, next)],
+            }
+          : previous,
+      );
+    }, TURN_MS);
+    return () => clearTimeout(timer);
+  }, [ids, pages.length, source, language]);
+
+  return ids.map((_id, index) => pages[index] ?? null);
+}
