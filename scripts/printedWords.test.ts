@@ -39,7 +39,7 @@ const LEFT_OFF: Partial<Record<TemplateId, readonly OptionalMember[]>> = {
 // whole; Arabic pages are held at the floor they reach today, below the 99% aimed at.
 const LEAST_SHARE: Record<Language, { poppler: number; app: number }> = {
   en: { poppler: 0.99, app: 0.98 },
-  ar: { poppler: 0.8, app: 0.92 },
+  ar: { poppler: 0.84, app: 0.93 },
 };
 
 interface Printed {

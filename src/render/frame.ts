@@ -1,4 +1,5 @@
 import { html, type Interpolation, type Markup } from './html';
+import { isolateLatinRuns } from './latinRuns';
 
 export const FONT_STYLESHEET_ORIGIN = 'https://fonts.googleapis.com';
 export const FONT_FILE_ORIGIN = 'https://fonts.gstatic.com';
@@ -104,6 +105,12 @@ export function baseStyles(isRTL: boolean, body: BodyStyle): string {
   );
 }
 
+/** The body element around a design's markup; an Arabic page keeps its Latin runs left to right. */
+export function pageBody(content: Interpolation, isRTL: boolean): string {
+  const body = html`<body>${content}</body>`.text;
+  return isRTL ? isolateLatinRuns(body) : body;
+}
+
 /** The whole document around a design's body markup. */
 export function renderDocument(frame: DocumentFrame): string {
   const lang = frame.isRTL ? 'ar' : 'en';
@@ -118,7 +125,7 @@ export function renderDocument(frame: DocumentFrame): string {
     fontLinks(frame.fonts) +
     `<style>${baseStyles(frame.isRTL, frame.body)}${frame.css ?? ''}</style>` +
     '</head>' +
-    html`<body>${frame.content}</body>`.text +
+    pageBody(frame.content, frame.isRTL) +
     '</html>'
   );
 }

@@ -108,8 +108,9 @@ describe('Classic content rules', () => {
     'isolates phone and e-mail in the %s band, so they keep their order',
     (lang) => {
       const cv = record({ address: 'Basra, Iraq', phone: '+964 771 234 5678', email: 'a@b.iq' });
+      const address = lang === 'ar' ? '<bdi dir="ltr">Basra, Iraq</bdi>' : 'Basra, Iraq';
       expect(generateCVTemplate(cv, lang)).toContain(
-        ': Basra, Iraq | <bdi dir="ltr">+964 771 234 5678</bdi> | <bdi dir="ltr">a@b.iq</bdi></div>',
+        `: ${address} | <bdi dir="ltr">+964 771 234 5678</bdi> | <bdi dir="ltr">a@b.iq</bdi></div>`,
       );
     },
   );

@@ -115,14 +115,14 @@ describe('renderProfileEleganceTemplate', () => {
   });
 
   it.each([
-    [false, SAMPLE_CV_EN, 'row', 'left', '1px'],
-    [true, SAMPLE_CV_AR, 'row-reverse', 'right', 'normal'],
-  ] as const)('mirrors for Arabic %s', (isRTL, sample, flow, side, spacing) => {
+    [false, SAMPLE_CV_EN, 'row', 'left', '1px', '2020 - Present'],
+    [true, SAMPLE_CV_AR, 'row-reverse', 'right', 'normal', '<bdi dir="ltr">2020</bdi> - حتى الآن'],
+  ] as const)('mirrors for Arabic %s', (isRTL, sample, flow, side, spacing, dates) => {
     const html = renderProfileEleganceTemplate(cloneCV(sample), isRTL);
     const job = at(sample.workExperience, 0);
     expect(html).toContain(`dir="${isRTL ? 'rtl' : 'ltr'}"`);
     expect(html).toContain(
-      `<div class="job-title">${job.jobTitle}</div><div class="dates">${job.dateRange}</div>`,
+      `<div class="job-title">${job.jobTitle}</div><div class="dates">${dates}</div>`,
     );
     expect(html).toContain(
       `.band-contact { font-size: 9.5px; color: rgba(255, 255, 255, 0.7); margin-top: 8px; display: flex; flex-direction: ${flow};`,

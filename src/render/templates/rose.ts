@@ -11,6 +11,7 @@ import {
   ltrValue,
   namedEducation,
   nonEmptyTasks,
+  pageBody,
   startSide,
   WRAP_LONG_WORDS,
 } from '../frame';
@@ -185,6 +186,10 @@ function mainColumn(cv: CVData, labels: LabelSet): Markup {
 /** This design writes its own document frame, with an A4 page rule and no web fonts. */
 export function renderRoseTemplate(cv: CVData, isRTL: boolean): string {
   const labels = labelsFor(isRTL);
+  const page = html`<div class="page"><table class="layout" role="presentation"><tr>
+      <td class="side"><div class="cell">${sidebar(cv, labels)}</div></td>
+      <td class="main"><div class="cell">${mainColumn(cv, labels)}</div></td>
+    </tr></table></div>`;
   return html`
     <!DOCTYPE html>
     <html dir="${direction(isRTL)}">
@@ -194,9 +199,6 @@ export function renderRoseTemplate(cv: CVData, isRTL: boolean): string {
     ${isRTL && raw(fontLinks(ARABIC_FONTS))}
     <style>${raw(styles(isRTL))}</style>
     </head>
-    <body><div class="page"><table class="layout" role="presentation"><tr>
-      <td class="side"><div class="cell">${sidebar(cv, labels)}</div></td>
-      <td class="main"><div class="cell">${mainColumn(cv, labels)}</div></td>
-    </tr></table></div></body>
+    ${raw(pageBody(page, isRTL))}
     </html>`.text;
 }

@@ -118,15 +118,15 @@ describe('renderZenithTemplate', () => {
   });
 
   it.each([
-    [false, SAMPLE_CV_EN, 'row', 'left', '1.2px'],
-    [true, SAMPLE_CV_AR, 'row-reverse', 'right', 'normal'],
+    [false, SAMPLE_CV_EN, 'row', 'left', '1.2px', '2020 - Present'],
+    [true, SAMPLE_CV_AR, 'row-reverse', 'right', 'normal', '<bdi dir="ltr">2020</bdi> - حتى الآن'],
   ] as const)(
     'writes the job title before the date (Arabic %s)',
-    (isRTL, sample, flow, side, spacing) => {
+    (isRTL, sample, flow, side, spacing, dates) => {
       const html = renderZenithTemplate(cloneCV(sample), isRTL);
       const job = at(sample.workExperience, 0);
       expect(html).toContain(
-        `<div class="job-title">${job.jobTitle}</div><div class="dates">${job.dateRange}</div>`,
+        `<div class="job-title">${job.jobTitle}</div><div class="dates">${dates}</div>`,
       );
       expect(html).toContain(`flex-direction: ${flow};`);
       expect(html).toContain(`border-${side}: 2px solid #2563EB`);
