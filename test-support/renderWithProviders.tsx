@@ -1,9 +1,14 @@
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CVData } from '../src/core/cv';
-import { CVProvider, useCV, type CVContextValue } from '../src/app/CVProvider';
+import {
+  CVProvider,
+  useCV,
+  type CVContextValue,
+  type CVProviderProps,
+} from '../src/app/CVProvider';
 import { CV_DATA_KEY } from '../src/core/persistence';
 import { createFakeServices, createMemoryStore, settle, type FakeServices } from './fakes';
 
@@ -49,4 +54,22 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
     return context.current;
   };
   return { ...rendered, services, cv };
+}
+
+/**
+ * Renders the app's provider alone, with `useCV()` as the hook under test, once its stored state
+ * has been read.
+ */
+export async function renderCVHook<S extends NonNullable<CVProviderProps['services']>>(
+  services: S,
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <CVProvider services={services}>{children}</CVProvider>
+  );
+  const rendered = renderHook(() => useCV(), { wrapper });
+  await waitFor(() => {
+    if (!rendered.result.current.themeLoaded) throw new Error('the stored theme is not read yet');
+  });
+  await act(settle);
+  return { services, ...rendered };
 }

@@ -1,5 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, renderHook } from '@testing-library/react-native';
 
 import {
   createFakeServices,
@@ -10,26 +9,21 @@ import {
 import { clock, type Clock } from '../platform/clock';
 import { COLORS } from '../ui/tokens';
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../core/cv';
-import { CVProvider, useCV } from './CVProvider';
+import { useCV } from './CVProvider';
 import { CV_DATA_KEY, LOG_LINES, THEME_KEY, UNREADABLE_BACKUP_KEY } from '../core/persistence';
 import { RECORD_WRITE_TIMES } from '../core/recordPersistence';
 import { VERSION_CHECK_FAILED } from '../startup/versionCheck';
 import { translations } from '../core/translations';
 import { at } from '../../test-support/at';
+import { renderCVHook } from '../../test-support/renderWithProviders';
 
 const en = translations.en;
 
 // The snack tests run the real clock under Jest's timers, so the clock may be either.
 type TestServices = Omit<FakeServices, 'clock'> & { clock: Clock };
 
-async function renderCV(services: TestServices = createFakeServices()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <CVProvider services={services}>{children}</CVProvider>
-  );
-  const rendered = renderHook(() => useCV(), { wrapper });
-  await waitFor(() => expect(rendered.result.current.themeLoaded).toBe(true));
-  await act(settle);
-  return { services, ...rendered };
+function renderCV(services: TestServices = createFakeServices()) {
+  return renderCVHook(services);
 }
 
 function storedRecord(services: TestServices): CVData {

@@ -1,22 +1,16 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { CVProvider, useCV } from '../app/CVProvider';
 import { createFakeServices, createMemoryStore, settle } from '../../test-support/fakes';
+import { renderCVHook } from '../../test-support/renderWithProviders';
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';
 import { CV_DATA_KEY, OPEN_ENTRY_KEY } from './persistence';
 import { entryKey } from './recordPersistence';
 
 async function renderCV(initial: Record<string, string> = {}) {
   const services = createFakeServices({ store: createMemoryStore(initial) });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <CVProvider services={services}>{children}</CVProvider>
-  );
-  const rendered = renderHook(() => useCV(), { wrapper });
-  await waitFor(() => expect(rendered.result.current.themeLoaded).toBe(true));
-  await act(settle);
+  const rendered = await renderCVHook(services);
   const stored = (key: string): CVData | null => JSON.parse(services.store.data.get(key) ?? 'null');
-  return { services, stored, ...rendered };
+  return { stored, ...rendered };
 }
 
 describe('the open library entry', () => {

@@ -1,9 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { CVProvider, useCV, type CVContextValue } from '../app/CVProvider';
+import type { CVContextValue } from '../app/CVProvider';
 import { clock } from '../platform/clock';
 import { createFakeServices, createMemoryStore, settle } from '../../test-support/fakes';
+import { renderCVHook } from '../../test-support/renderWithProviders';
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';
 import { CV_DATA_KEY } from './persistence';
 
@@ -14,19 +14,13 @@ const OWN_CV: CVData = {
   profileImage: PHOTO,
 };
 
-async function renderWithOwnCV() {
+function renderWithOwnCV() {
   // The real clock under Jest's timers, so the snack's hold and fade both run.
   const services = createFakeServices({
     clock,
     store: createMemoryStore({ [CV_DATA_KEY]: JSON.stringify(OWN_CV) }),
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <CVProvider services={services}>{children}</CVProvider>
-  );
-  const rendered = renderHook(() => useCV(), { wrapper });
-  await waitFor(() => expect(rendered.result.current.themeLoaded).toBe(true));
-  await act(settle);
-  return { services, ...rendered };
+  return renderCVHook(services);
 }
 
 describe('changes that replace or remove content', () => {
