@@ -79,6 +79,9 @@ test('edits of a CV opened from the library are kept in it when another CV is st
   await button(page, 'Create New CV').click();
   await openLibrary(page);
   await button(page, 'New CV').click();
+  // Until the sheet has slid away it keeps the focus to itself, and gives it back to the
+  // button that opened it.
+  await expect(page.getByTestId('cv-manager-sheet')).toHaveCount(0);
   await openPersonalStep(page);
   await typeName(page, 'Edited in the library');
   await openLibrary(page);
