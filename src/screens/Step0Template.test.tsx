@@ -101,10 +101,10 @@ describe('Step0Template thumbnails', () => {
       const { cv } = await renderWithProviders(<Step0Template />, { record: record() });
       act(() => cv().setPdfLang(language));
       expect(pageOf('classic')).toBe('');
-      act(() => jest.advanceTimersByTime(16));
+      act(() => jest.advanceTimersByTime(300));
       expect(pageOf('classic')).toContain(name);
       expect(pageOf('elite')).toBe('');
-      for (let turn = 1; turn < 11; turn += 1) act(() => jest.advanceTimersByTime(16));
+      for (let turn = 1; turn < 11; turn += 1) act(() => jest.advanceTimersByTime(100));
       for (const id of ['classic', 'elite', 'rose-elegance']) {
         expect(pageOf(id)).toContain(name);
         expect(pageOf(id)).toMatch(new RegExp(`<html[^>]* ${direction}`));

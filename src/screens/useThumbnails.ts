@@ -10,8 +10,10 @@ import {
 } from '../core/cv';
 import { renderPreviewDocument } from '../export/previewDocument';
 
-// One design's page is drawn per turn, so the gallery is usable at once and fills in after.
-const TURN_MS = 16;
+// The gallery is usable first; then one design's page is drawn per turn, each frame's layout
+// a task of its own between the person's taps.
+const FIRST_TURN_MS = 300;
+const TURN_MS = 100;
 
 type Drawn = { source: CVData; language: LanguageCode; pages: string[] };
 
@@ -58,16 +60,19 @@ export function useThumbnails(
   useEffect(() => {
     const next = ids[pages.length];
     if (next === undefined) return;
-    const timer = setTimeout(() => {
-      setDrawn((previous) =>
-        previous.source === source && previous.pages.length === pages.length
-          ? {
-              ...previous,
-              pages: [...previous.pages, renderPreviewDocument(source, language, next)],
-            }
-          : previous,
-      );
-    }, TURN_MS);
+    const timer = setTimeout(
+      () => {
+        setDrawn((previous) =>
+          previous.source === source && previous.pages.length === pages.length
+            ? {
+                ...previous,
+                pages: [...previous.pages, renderPreviewDocument(source, language, next)],
+              }
+            : previous,
+        );
+      },
+      pages.length === 0 ? FIRST_TURN_MS : TURN_MS,
+    );
     return () => clearTimeout(timer);
   }, [ids, pages.length, source, language]);
 
