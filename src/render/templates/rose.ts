@@ -49,11 +49,13 @@ function styles(isRTL: boolean): string {
   const start = startSide(isRTL);
   // Chips gather at the start in English and at the end of the row in Arabic.
   const chipPacking = isRTL ? 'flex-end' : 'flex-start';
+  // The English face is the machine's own, whose "fi" ligature a PDF reader splits ("fi ve").
+  const textLayer = isRTL ? ARABIC_TEXT_LAYER : 'font-variant-ligatures: no-common-ligatures;';
   const pill = `border-radius: 20px; background: ${PALETTE.tagBg}; border: 1px solid ${PALETTE.tagBorder}; color: ${PALETTE.accent};`;
   return (
     '@page { size: A4; margin: 0; }' +
     '* { box-sizing: border-box; }' +
-    `body { margin: 0; font-family: ${fontStack(isRTL)}; color: ${PALETTE.body}; -webkit-print-color-adjust: exact; print-color-adjust: exact;${isRTL ? ` ${ARABIC_TEXT_LAYER}` : ''} }` +
+    `body { margin: 0; font-family: ${fontStack(isRTL)}; color: ${PALETTE.body}; -webkit-print-color-adjust: exact; print-color-adjust: exact; ${textLayer} }` +
     WRAP_LONG_WORDS +
     `.heading, .job, .edu, .language { ${KEEP_TOGETHER} }` +
     '.page { width: 210mm; }' +
