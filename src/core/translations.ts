@@ -126,6 +126,12 @@ const en = {
     addExperience: 'Add New Experience',
     remove: 'Remove',
   },
+  update: {
+    title: 'New Update Available',
+    version: 'Version ',
+    updateNow: 'Update Now',
+    developedBy: 'Developed by: ',
+  },
   templateStep: {
     subtitle: 'Choose your CV template. Long-press to preview.',
     preview: 'Preview',
@@ -302,6 +308,12 @@ const ar: Translations = {
     addTask: 'إضافة مهمة',
     addExperience: 'إضافة خبرة مهنية جديدة',
     remove: 'حذف',
+  },
+  update: {
+    title: 'يتوفر تحديث جديد',
+    version: 'الإصدار ',
+    updateNow: 'تحديث الآن',
+    developedBy: 'برمجة وتطوير: ',
   },
   templateStep: {
     subtitle: 'اختر القالب المناسب لسيرتك الذاتية. اضغط مطولاً لمعاينته.',

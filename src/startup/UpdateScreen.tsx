@@ -23,7 +23,7 @@ const WHITE = COLORS.control.onFill;
  * with the download link. It takes every touch and cannot be dismissed.
  */
 export function UpdateShield() {
-  const { remoteConfig, versionBlocked, updateAvailable, isDarkMode, isRTL, theme, services } =
+  const { remoteConfig, versionBlocked, updateAvailable, isDarkMode, isRTL, theme, services, t } =
     useCV();
   const insets = useSafeAreaInsets();
   const isShown = versionBlocked || (updateAvailable && OFFERS_OPTIONAL_UPDATES);
@@ -67,12 +67,12 @@ export function UpdateShield() {
             },
           ]}
         >
-          {pick(isRTL, 'New Update Available', 'يتوفر تحديث جديد')}
+          {t.update.title}
         </Text>
         <Text
           style={[styles.version, { color: theme.accent, fontFamily: getFontFamily(isRTL, 800) }]}
         >
-          {pick(isRTL, 'Version ', 'الإصدار ')}
+          {t.update.version}
           {remoteConfig.latestVersion}
         </Text>
         {features.length > 0 && (
@@ -99,7 +99,7 @@ export function UpdateShield() {
         <View style={styles.buttonBox}>
           <BouncyPressable
             testID="update-now"
-            accessibilityLabel={pick(isRTL, 'Update Now', 'تحديث الآن')}
+            accessibilityLabel={t.update.updateNow}
             onPress={handleUpdate}
             pressDepth={0.96}
             style={[
@@ -109,7 +109,7 @@ export function UpdateShield() {
           >
             <Ionicons name="cloud-download-outline" size={20} color={WHITE} />
             <Text style={[styles.buttonText, { fontFamily: getFontFamily(isRTL, 800) }]}>
-              {pick(isRTL, 'Update Now', 'تحديث الآن')}
+              {t.update.updateNow}
             </Text>
           </BouncyPressable>
         </View>
@@ -119,7 +119,7 @@ export function UpdateShield() {
             <Text
               style={[styles.creditText, { color: bodyColor, fontFamily: getFontFamily(isRTL) }]}
             >
-              {pick(isRTL, 'Developed by: ', 'برمجة وتطوير: ')}
+              {t.update.developedBy}
               {pick(isRTL, DEVELOPER.name.en, DEVELOPER.name.ar)}
             </Text>
             <Pressable
