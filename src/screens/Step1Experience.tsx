@@ -103,6 +103,13 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
   const title = jobName(t, index);
   const errorOf = (path: string) => validationErrors[`workExperience.${index}.${path}`];
   const canRemoveTask = job.mainTasks.length > 1;
+  // The job's two pills, the task's improve and the add-task, share one look.
+  const pillLook = {
+    color: theme.accent,
+    isRTL,
+    fontSize: TYPOGRAPHY.fontSize.xs,
+    pressDepth: 0.94,
+  } as const;
 
   return (
     <View testID={`experience-${index}`} style={styles.job}>
@@ -201,12 +208,9 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
                   icon="sparkles"
                   label={texts.improve}
                   onPress={() => onImproveTask(task, job.jobTitle)}
-                  color={theme.accent}
-                  isRTL={isRTL}
+                  {...pillLook}
                   iconSize={TYPOGRAPHY.fontSize.xs}
-                  fontSize={TYPOGRAPHY.fontSize.xs}
                   fontWeight="600"
-                  pressDepth={0.94}
                   style={styles.improveTask}
                   testID={`improve-task-${index}-${taskIndex}`}
                 />
@@ -219,12 +223,9 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
         icon="add-circle-outline"
         label={texts.addTask}
         onPress={() => addWorkExperienceTask(index)}
-        color={theme.accent}
-        isRTL={isRTL}
+        {...pillLook}
         iconSize={TYPOGRAPHY.fontSize.md}
-        fontSize={TYPOGRAPHY.fontSize.xs}
         fontWeight="700"
-        pressDepth={0.94}
         style={styles.addTask}
         testID={`add-task-${index}`}
       />
