@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { button, choice, expect, openSettings, test as base } from './helpers';
+import { button, choice, expect, openApp, openSettings, test as base } from './helpers';
 
 /** Web addresses of the AI services, answered here so no test reaches the network. */
 export const AI_PAGES = /^https:\/\/(chatgpt\.com|gemini\.google\.com|claude\.ai)\//;
@@ -101,6 +101,18 @@ export async function chooseLanguage(page: Page, language: Language): Promise<vo
   await choice(page, 'العربية').click();
   await button(page, 'Close').click();
   await expect(sheet).toBeHidden();
+}
+
+/** Opens the app in `language` with the sample CV loaded, still on the first step. */
+export async function openWithSample(page: Page, language: Language): Promise<void> {
+  await openApp(page);
+  await chooseLanguage(page, language);
+  await button(page, 'Load Sample CV').click();
+}
+
+/** Presses Next `steps` times. */
+export async function goForward(page: Page, language: Language, steps: number): Promise<void> {
+  for (let step = 0; step < steps; step += 1) await button(page, WORDS[language].next).click();
 }
 
 export function field(scope: Page | Locator, label: string): Locator {

@@ -6,6 +6,8 @@ import { generateCVTemplate } from '../src/render';
 import {
   chooseLanguage,
   drawPhoto,
+  goForward,
+  openWithSample,
   field,
   pickPhoto,
   readPdf,
@@ -141,9 +143,7 @@ for (const language of ['en', 'ar'] as const) {
       request,
       '<!doctype html><html><body><div style="height:200px;background:#345"></div></body></html>',
     );
-    await openApp(page);
-    await chooseLanguage(page, language);
-    await button(page, 'Load Sample CV').click();
+    await openWithSample(page, language);
     // The editor writes the record a moment after the change.
     const sample = language === 'ar' ? SAMPLE_CV_AR : SAMPLE_CV_EN;
     await expect.poll(() => storedRecord(page)).toMatchObject({ fullName: sample.fullName });
@@ -190,12 +190,10 @@ for (const language of ['en', 'ar'] as const) {
     page,
   }) => {
     const words = WORDS[language];
-    await openApp(page);
-    await chooseLanguage(page, language);
-    await button(page, 'Load Sample CV').click();
-    await button(page, words.next).click();
+    await openWithSample(page, language);
+    await goForward(page, language, 1);
     await pickPhoto(page, language, await drawPhoto(page, 320, 400));
-    for (let step = 0; step < 3; step += 1) await button(page, words.next).click();
+    await goForward(page, language, 3);
     const download = page.waitForEvent('download');
     await button(page, words.export).click();
     const exported = (await readPdf(await download)).bytes;

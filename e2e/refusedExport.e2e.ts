@@ -1,6 +1,6 @@
 import { translations } from '../src/core/translations';
-import { chooseLanguage, WORDS, type Language } from './editorSteps';
-import { button, expect, openApp, saveScreenshot, test } from './helpers';
+import { goForward, openWithSample, WORDS, type Language } from './editorSteps';
+import { button, expect, saveScreenshot, test } from './helpers';
 
 const REFUSALS: Record<Language, string> = {
   en: 'Please fix "Work Experience \u2066#1\u2069 – Task 4" on the "Work Experience" step.',
@@ -12,16 +12,13 @@ for (const language of ['en', 'ar'] as const) {
     page,
   }) => {
     const words = WORDS[language];
-    await openApp(page);
-    await chooseLanguage(page, language);
-    await button(page, 'Load Sample CV').click();
-    await button(page, words.next).click();
-    await button(page, words.next).click();
+    await openWithSample(page, language);
+    await goForward(page, language, 2);
     const job = page.getByTestId('experience-0');
     await job.getByRole('button', { name: words.addTask, exact: true }).click();
     const emptyTask = page.getByTestId('experience-0-task-3');
     await expect(emptyTask).toBeVisible();
-    for (let step = 0; step < 2; step += 1) await button(page, words.next).click();
+    await goForward(page, language, 2);
 
     let downloads = 0;
     page.on('download', () => (downloads += 1));
@@ -39,7 +36,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('experience-0-task-3')).toHaveCount(0);
     await expect(page.getByText('Task detail cannot be empty')).toHaveCount(0);
 
-    for (let step = 0; step < 2; step += 1) await button(page, words.next).click();
+    await goForward(page, language, 2);
     const download = page.waitForEvent('download');
     await button(page, words.export).click();
     await download;
