@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCV } from '../app/CVProvider';
 import { BouncyPressable } from '../ui/BouncyPressable';
-import { pick, row, textAlign } from '../ui/rtl';
+import { bodyText, pick, row } from '../ui/rtl';
 import { BORDER_RADIUS, COLORS, getFontFamily } from '../ui/tokens';
 import { ZavrinLogo } from '../ui/ZavrinLogo';
 import { DEVELOPER } from './appInfo';
@@ -80,18 +80,7 @@ export function UpdateShield() {
             {features.map((feature, index) => (
               <View key={index} style={[styles.feature, { flexDirection: row(isRTL) }]}>
                 <View style={[styles.dot, { backgroundColor: theme.accent }]} />
-                <Text
-                  style={[
-                    styles.featureText,
-                    {
-                      color: bodyColor,
-                      fontFamily: getFontFamily(isRTL),
-                      textAlign: textAlign(isRTL),
-                    },
-                  ]}
-                >
-                  {feature}
-                </Text>
+                <Text style={[styles.featureText, bodyText(isRTL, bodyColor)]}>{feature}</Text>
               </View>
             ))}
           </View>

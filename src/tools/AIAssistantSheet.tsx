@@ -9,7 +9,7 @@ import { GlassicView } from '../ui/GlassicView';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
 import { NativeButton } from '../ui/NativeButton';
 import { SegmentedControl, type Segment } from '../ui/SegmentedControl';
-import { pick, row, textAlign } from '../ui/rtl';
+import { bodyText, pick, row } from '../ui/rtl';
 import { SPACING, getFontFamily } from '../ui/tokens';
 import { getAssistantPrompt, importAnswer, type ImportRefusal } from './jsonImport';
 import { AssistantImportTab } from './AssistantImportTab';
@@ -168,16 +168,7 @@ export function AIPromptSheet() {
                 {pick(isRTL, 'How to use Zavrin AI Assistant?', 'كيف تستخدم مساعد زافرين')}
               </Text>
             </View>
-            <Text
-              style={[
-                styles.explanation,
-                {
-                  color: theme.textSecondary,
-                  fontFamily: getFontFamily(isRTL),
-                  textAlign: textAlign(isRTL),
-                },
-              ]}
-            >
+            <Text style={[styles.explanation, bodyText(isRTL, theme.textSecondary)]}>
               {pick(isRTL, HOW_TO.en, HOW_TO.ar)}
             </Text>
           </GlassicView>
@@ -205,14 +196,7 @@ export function AIPromptSheet() {
               </View>
               <Text
                 testID="assistant-prompt"
-                style={[
-                  styles.prompt,
-                  {
-                    color: theme.textBody,
-                    fontFamily: getFontFamily(isRTL),
-                    textAlign: textAlign(isRTL),
-                  },
-                ]}
+                style={[styles.prompt, bodyText(isRTL, theme.textBody)]}
               >
                 {prompt}
               </Text>

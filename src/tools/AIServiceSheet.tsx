@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { useCV } from '../app/CVProvider';
 import { GlassicView } from '../ui/GlassicView';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
-import { pick, row, textAlign } from '../ui/rtl';
+import { bodyText, pick, row, textAlign } from '../ui/rtl';
 import { getFontFamily } from '../ui/tokens';
 import { openWithAI, type AIServiceKey } from './aiLauncher';
 import { SVG_CHATGPT, SVG_CLAUDE, SVG_GEMINI } from './aiServiceArtwork';
@@ -50,16 +50,7 @@ export function AIServiceSheet({ visible, onClose, prompt }: AIServiceSheetProps
       testID="ai-service-sheet"
     >
       <View style={styles.body}>
-        <Text
-          style={[
-            styles.lead,
-            {
-              color: theme.textSecondary,
-              fontFamily: getFontFamily(isRTL),
-              textAlign: textAlign(isRTL),
-            },
-          ]}
-        >
+        <Text style={[styles.lead, bodyText(isRTL, theme.textSecondary)]}>
           {pick(
             isRTL,
             'Choose an AI service to improve your text:',
@@ -94,16 +85,7 @@ export function AIServiceSheet({ visible, onClose, prompt }: AIServiceSheetProps
                   >
                     {service.name}
                   </Text>
-                  <Text
-                    style={[
-                      styles.description,
-                      {
-                        color: theme.textSecondary,
-                        fontFamily: getFontFamily(isRTL),
-                        textAlign: textAlign(isRTL),
-                      },
-                    ]}
-                  >
+                  <Text style={[styles.description, bodyText(isRTL, theme.textSecondary)]}>
                     {description}
                   </Text>
                 </View>

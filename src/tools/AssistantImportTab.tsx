@@ -4,8 +4,8 @@ import { fillIn, type Translations } from '../core/translations';
 import { GlassicView } from '../ui/GlassicView';
 import { GlassInput } from '../ui/GlassInput';
 import { NativeButton } from '../ui/NativeButton';
-import { pick, textAlign } from '../ui/rtl';
-import { SPACING, TYPOGRAPHY, getFontFamily, type ThemePalette } from '../ui/tokens';
+import { bodyText, pick } from '../ui/rtl';
+import { SPACING, TYPOGRAPHY, type ThemePalette } from '../ui/tokens';
 import { SHOWN_CHARACTERS, shownPart, withEditedShownPart } from './pastedText';
 import { PDFImportEntry } from './PDFImportEntry';
 
@@ -58,14 +58,7 @@ export function AssistantImportTab({
         {importText.length > SHOWN_CHARACTERS && (
           <Text
             testID="import-text-shortened"
-            style={[
-              styles.shortened,
-              {
-                color: theme.textSecondary,
-                fontFamily: getFontFamily(isRTL),
-                textAlign: textAlign(isRTL),
-              },
-            ]}
+            style={[styles.shortened, bodyText(isRTL, theme.textSecondary)]}
           >
             {shortenedNote(t, importText.length)}
           </Text>

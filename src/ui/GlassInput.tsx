@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { LargeTextEditorSheet } from './LargeTextEditorSheet';
-import { row, textAlign, textAlignEnd } from './rtl';
+import { bodyText, row, textAlign, textAlignEnd } from './rtl';
 import { BORDER_RADIUS, COLORS, TYPOGRAPHY, getFontFamily, getTheme } from './tokens';
 
 export type GlassInputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
@@ -202,18 +202,7 @@ export function GlassInput({
             size={TYPOGRAPHY.fontSize.xs}
             color={theme.placeholderText}
           />
-          <Text
-            style={[
-              styles.tipText,
-              {
-                color: theme.placeholderText,
-                textAlign: textAlign(isRTL),
-                fontFamily: getFontFamily(isRTL),
-              },
-            ]}
-          >
-            {tip}
-          </Text>
+          <Text style={[styles.tipText, bodyText(isRTL, theme.placeholderText)]}>{tip}</Text>
         </View>
       ) : null}
       {mode === 'editor' && (
