@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useCV } from '../app/CVProvider';
+import type { Translations } from '../core/translations';
 import { AIServiceSheet } from '../tools/AIServiceSheet';
 import { PROMPTS } from '../tools/prompts';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { GlassInput } from '../ui/GlassInput';
-import { pick } from '../ui/rtl';
 import { getFontFamily } from '../ui/tokens';
 import { createPhotoFlow } from './profilePhoto';
 import { PillButton } from './PillButton';
@@ -56,7 +56,7 @@ export function Step0Personal() {
           pressDepth={0.96}
           onPress={handleChoosePhoto}
           disabled={isPhotoBusy}
-          accessibilityLabel={photoCaption(isRTL, hasPhoto)}
+          accessibilityLabel={photoCaption(t, hasPhoto)}
           style={styles.avatar}
         >
           {hasPhoto ? (
@@ -92,7 +92,7 @@ export function Step0Personal() {
           {isPhotoBusy && (
             <View
               testID="profile-photo-busy"
-              accessibilityLabel={pick(isRTL, 'Preparing photo', 'جارٍ تجهيز الصورة')}
+              accessibilityLabel={t.personalStep.preparingPhoto}
               style={[
                 styles.busy,
                 { backgroundColor: isDarkMode ? BUSY_VEIL_DARK : BUSY_VEIL_LIGHT },
@@ -103,7 +103,7 @@ export function Step0Personal() {
           )}
         </BouncyPressable>
         <Text style={[styles.caption, { color: theme.accent, fontFamily: getFontFamily(isRTL) }]}>
-          {photoCaption(isRTL, hasPhoto)}
+          {photoCaption(t, hasPhoto)}
         </Text>
       </View>
       {PERSONAL_FIELDS.map(({ field, props }) => (
@@ -123,7 +123,7 @@ export function Step0Personal() {
       {/\S/.test(cvData.summary) && (
         <PillButton
           icon="sparkles"
-          label={pick(isRTL, 'Improve with AI', 'تحسين بالذكاء الاصطناعي')}
+          label={t.assistant.improveWithAI}
           onPress={handleImprove}
           pressDepth={0.93}
           iconSize={14}
@@ -144,10 +144,8 @@ export function Step0Personal() {
   );
 }
 
-function photoCaption(isRTL: boolean, hasPhoto: boolean) {
-  return hasPhoto
-    ? pick(isRTL, 'Change Profile Photo', 'تغيير الصورة الشخصية')
-    : pick(isRTL, 'Add Profile Photo', 'إضافة صورة شخصية');
+function photoCaption(t: Translations, hasPhoto: boolean) {
+  return hasPhoto ? t.personalStep.changePhoto : t.personalStep.addPhoto;
 }
 
 /** The photo dialog and what follows it, wired to the record and the platform. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCV, type ThemePreference } from '../app/CVProvider';
 import type { LanguageCode } from '../core/cv';
+import type { Translations } from '../core/translations';
 import { linking } from '../platform/linking';
 import { GlassicView } from '../ui/GlassicView';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
@@ -11,18 +12,18 @@ import { pick, row } from '../ui/rtl';
 import { COLORS, SPACING, getFontFamily } from '../ui/tokens';
 import { APP_VERSION, DEVELOPER } from './appInfo';
 
-function themeSegments(isRTL: boolean): Segment<ThemePreference>[] {
+function themeSegments(texts: Translations['preferences']): Segment<ThemePreference>[] {
   return [
-    { value: 'light', icon: 'sunny-outline', label: pick(isRTL, 'Light', 'فاتح') },
-    { value: 'system', icon: 'phone-portrait-outline', label: pick(isRTL, 'System', 'النظام') },
-    { value: 'dark', icon: 'moon-outline', label: pick(isRTL, 'Dark', 'داكن') },
+    { value: 'light', icon: 'sunny-outline', label: texts.light },
+    { value: 'system', icon: 'phone-portrait-outline', label: texts.system },
+    { value: 'dark', icon: 'moon-outline', label: texts.dark },
   ];
 }
 
-function languageSegments(isRTL: boolean): Segment<LanguageCode>[] {
+function languageSegments(texts: Translations['preferences']): Segment<LanguageCode>[] {
   return [
-    { value: 'en', label: pick(isRTL, 'English', 'إنجليزي') },
-    { value: 'ar', label: pick(isRTL, 'العربية', 'عربي') },
+    { value: 'en', label: texts.english },
+    { value: 'ar', label: texts.arabic },
   ];
 }
 
@@ -70,8 +71,8 @@ export function SettingsSheet() {
       <View style={styles.body}>
         <SegmentedControl
           testID="theme-switch"
-          accessibilityLabel={pick(isRTL, 'Theme', 'المظهر')}
-          segments={themeSegments(isRTL)}
+          accessibilityLabel={t.preferences.theme}
+          segments={themeSegments(t.preferences)}
           selected={themePreference}
           onSelect={setThemePreference}
           fontSize={12}
@@ -81,8 +82,8 @@ export function SettingsSheet() {
         />
         <SegmentedControl
           testID="language-switch"
-          accessibilityLabel={pick(isRTL, 'Language', 'اللغة')}
-          segments={languageSegments(isRTL)}
+          accessibilityLabel={t.preferences.language}
+          segments={languageSegments(t.preferences)}
           selected={activeLanguage}
           onSelect={handleLanguage}
           fontSize={13}
@@ -92,11 +93,11 @@ export function SettingsSheet() {
         />
         <View style={styles.footer}>
           <Text style={footerText}>
-            {pick(isRTL, 'App Version: ', 'إصدار التطبيق: ')}
+            {t.preferences.appVersion}
             {APP_VERSION}
           </Text>
           <Text style={footerText}>
-            {pick(isRTL, 'Developed by: ', 'برمجة وتطوير: ')}
+            {t.update.developedBy}
             {pick(isRTL, DEVELOPER.name.en, DEVELOPER.name.ar)}
           </Text>
           <GlassicView cornerRadius={100} isDarkMode={isDarkMode} style={styles.linkPill}>

@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { useCV } from '../app/CVProvider';
 import { GlassicView } from '../ui/GlassicView';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
-import { bodyText, pick, row, textAlign } from '../ui/rtl';
+import { bodyText, row, textAlign } from '../ui/rtl';
 import { getFontFamily } from '../ui/tokens';
 import { openWithAI, type AIServiceKey } from './aiLauncher';
 import { SVG_CHATGPT, SVG_CLAUDE, SVG_GEMINI } from './aiServiceArtwork';
@@ -28,8 +28,8 @@ const ROW_RADIUS = 58;
 
 /** Lets the user pick the AI chat service that receives the prompt through the clipboard. */
 export function AIServiceSheet({ visible, onClose, prompt }: AIServiceSheetProps) {
-  const { theme, isDarkMode, isRTL, services } = useCV();
-  const description = pick(isRTL, 'Copies prompt & opens app', 'ينسخ البرومت ويفتح التطبيق');
+  const { theme, isDarkMode, isRTL, services, t } = useCV();
+  const description = t.assistant.serviceAction;
 
   const handleSelect = (key: AIServiceKey) => {
     // The sheet goes first, so coming back to the app shows the step without it.
@@ -43,7 +43,7 @@ export function AIServiceSheet({ visible, onClose, prompt }: AIServiceSheetProps
     <ModalBottomSheet
       visible={visible}
       onClose={onClose}
-      title={pick(isRTL, 'Improve with AI', 'تحسين بالذكاء الاصطناعي')}
+      title={t.assistant.improveWithAI}
       theme={theme}
       isDarkMode={isDarkMode}
       isRTL={isRTL}
@@ -51,11 +51,7 @@ export function AIServiceSheet({ visible, onClose, prompt }: AIServiceSheetProps
     >
       <View style={styles.body}>
         <Text style={[styles.lead, bodyText(isRTL, theme.textSecondary)]}>
-          {pick(
-            isRTL,
-            'Choose an AI service to improve your text:',
-            'اختر خدمة الذكاء الاصطناعي لتحسين النص:',
-          )}
+          {t.assistant.chooseService}
         </Text>
         {SERVICE_ROWS.map((service) => (
           <Pressable

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pick, row, textAlign } from '../ui/rtl';
+import type { Translations } from '../core/translations';
+import { row, textAlign } from '../ui/rtl';
 import { SPACING, getFontFamily, type ThemePalette } from '../ui/tokens';
 import type { CVListEntry } from './cvLibrary';
 
@@ -17,7 +18,7 @@ export type CVEntryRowProps = {
   onStartRename: () => void;
   onDuplicate: () => void;
   onDelete: () => void;
-  deleteLabel: string;
+  texts: Translations['cvManager'];
   theme: ThemePalette;
   isRTL: boolean;
 };
@@ -37,7 +38,7 @@ export function CVEntryRow({
   onStartRename,
   onDuplicate,
   onDelete,
-  deleteLabel,
+  texts,
   theme,
   isRTL,
 }: CVEntryRowProps) {
@@ -64,7 +65,7 @@ export function CVEntryRow({
           onSubmitEditing={onSubmitRename}
           onBlur={onEndRename}
           returnKeyType="done"
-          accessibilityLabel={pick(isRTL, 'CV name', 'اسم السيرة')}
+          accessibilityLabel={texts.cvName}
           style={[nameStyle, styles.renameField, { borderBottomColor: theme.accent }]}
         />
       </View>
@@ -90,19 +91,19 @@ export function CVEntryRow({
       </Pressable>
       <View style={[styles.actions, { flexDirection: row(isRTL) }]}>
         <IconAction
-          label={pick(isRTL, 'Rename', 'إعادة التسمية')}
+          label={texts.rename}
           icon="pencil-outline"
           color={theme.textSecondary}
           onPress={onStartRename}
         />
         <IconAction
-          label={pick(isRTL, 'Duplicate', 'تكرار')}
+          label={texts.duplicate}
           icon="copy-outline"
           color={theme.textSecondary}
           onPress={onDuplicate}
         />
         <IconAction
-          label={deleteLabel}
+          label={texts.delete}
           icon="trash-outline"
           color={theme.error}
           onPress={onDelete}

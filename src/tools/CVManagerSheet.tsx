@@ -212,7 +212,7 @@ export function CVManager() {
               onStartRename={() => handleStartRename(entry)}
               onDuplicate={() => handleDuplicate(entry.id)}
               onDelete={() => handleAskDelete(entry.id)}
-              deleteLabel={t.cvManager.delete}
+              texts={t.cvManager}
               theme={theme}
               isRTL={isRTL}
             />

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import { useCV } from '../app/CVProvider';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { NativeButton } from './NativeButton';
-import { pick, textAlign } from './rtl';
+import { textAlign } from './rtl';
 import { BORDER_RADIUS, COLORS, SPACING, getFontFamily } from './tokens';
 
 export type LargeTextEditorSheetProps = {
@@ -28,7 +28,7 @@ export function LargeTextEditorSheet({
   onSave,
   placeholder,
 }: LargeTextEditorSheetProps) {
-  const { theme, isRTL, isDarkMode } = useCV();
+  const { theme, isRTL, isDarkMode, t } = useCV();
   const [draft, setDraft] = useState(value);
   const [synced, setSynced] = useState({ visible: false, value });
 
@@ -48,7 +48,7 @@ export function LargeTextEditorSheet({
     <NativeButton
       variant="glassProminent"
       color={theme.buttonBackground}
-      accessibilityLabel={pick(isRTL, 'Save', 'حفظ')}
+      accessibilityLabel={t.buttons.save}
       onPress={handleSave}
       style={styles.saveButton}
     >
