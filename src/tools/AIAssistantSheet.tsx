@@ -12,6 +12,7 @@ import { SegmentedControl, type Segment } from '../ui/SegmentedControl';
 import { bodyText, pick, row } from '../ui/rtl';
 import { SPACING, getFontFamily } from '../ui/tokens';
 import { getAssistantPrompt, importAnswer, type ImportRefusal } from './jsonImport';
+import { assistantSheetStyles, CARD_RADIUS } from './assistantSheetLook';
 import { AssistantImportTab } from './AssistantImportTab';
 import { useLatest } from '../core/useLatest';
 
@@ -26,8 +27,6 @@ const REFUSAL_MESSAGES = {
   noFields: 'importNoFields',
   unreadable: 'importUnreadable',
 } as const satisfies Record<ImportRefusal, keyof Translations['errors']>;
-const ROUND_BUTTON = 56;
-const CARD_RADIUS = 20;
 
 function tabSegments(isRTL: boolean): Segment<AssistantTab>[] {
   return [
@@ -143,7 +142,7 @@ export function AIPromptSheet() {
           color={theme.buttonBackground}
           accessibilityLabel={pick(isRTL, 'Confirm', 'تأكيد')}
           onPress={handleImport}
-          style={styles.roundButton}
+          style={assistantSheetStyles.roundButton}
         />
       }
     >
@@ -224,11 +223,6 @@ const HOW_TO = {
 } as const;
 
 const styles = StyleSheet.create({
-  roundButton: {
-    width: ROUND_BUTTON,
-    height: ROUND_BUTTON,
-    borderRadius: ROUND_BUTTON / 2,
-  },
   tabs: {
     paddingHorizontal: SPACING.md,
     marginBottom: SPACING.md,

@@ -7,6 +7,7 @@ import { NativeButton } from '../ui/NativeButton';
 import { bodyText, pick } from '../ui/rtl';
 import { SPACING, TYPOGRAPHY, type ThemePalette } from '../ui/tokens';
 import { SHOWN_CHARACTERS, shownPart, withEditedShownPart } from './pastedText';
+import { assistantSheetStyles, CARD_RADIUS, ROUND_BUTTON } from './assistantSheetLook';
 import { PDFImportEntry } from './PDFImportEntry';
 
 export type AssistantImportTabProps = {
@@ -18,9 +19,6 @@ export type AssistantImportTabProps = {
   isDarkMode: boolean;
   isRTL: boolean;
 };
-
-const ROUND_BUTTON = 56;
-const CARD_RADIUS = 20;
 
 function shortenedNote(t: Translations, length: number): string {
   return fillIn(t.assistant.shortened, {
@@ -70,7 +68,7 @@ export function AssistantImportTab({
             color={theme.buttonBackground}
             accessibilityLabel={pick(isRTL, 'Auto-Fill CV', 'توليد السيرة الذاتية')}
             onPress={onPaste}
-            style={styles.roundButton}
+            style={assistantSheetStyles.roundButton}
           />
         </View>
       </GlassicView>
@@ -84,11 +82,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     paddingBottom: SPACING.xl,
     gap: SPACING.md,
-  },
-  roundButton: {
-    width: ROUND_BUTTON,
-    height: ROUND_BUTTON,
-    borderRadius: ROUND_BUTTON / 2,
   },
   shortened: {
     fontSize: TYPOGRAPHY.fontSize.xs,
