@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   },
   emptyText: {
     marginTop: 12,
-    fontSize: 15,
+    fontSize: TYPOGRAPHY.fontSize.body,
     textAlign: 'center',
   },
 });

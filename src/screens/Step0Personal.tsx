@@ -8,7 +8,7 @@ import { AIServiceSheet } from '../tools/AIServiceSheet';
 import { PROMPTS } from '../tools/prompts';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { GlassInput } from '../ui/GlassInput';
-import { getFontFamily } from '../ui/tokens';
+import { TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { createPhotoFlow } from './profilePhoto';
 import { PillButton } from './PillButton';
 import { StepHeading } from './StepHeading';
@@ -127,7 +127,7 @@ export function Step0Personal() {
           onPress={handleImprove}
           pressDepth={0.93}
           iconSize={14}
-          fontSize={12}
+          fontSize={TYPOGRAPHY.fontSize.xs}
           fontWeight="700"
           isRTL={isRTL}
           color={theme.accent}
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     marginTop: 10,
-    fontSize: 14,
+    fontSize: TYPOGRAPHY.fontSize.sm,
   },
   improve: {
     alignSelf: 'flex-start',

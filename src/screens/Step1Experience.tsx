@@ -248,12 +248,12 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   jobTitle: {
-    fontSize: 13,
+    fontSize: TYPOGRAPHY.fontSize.caption,
     fontWeight: '800',
     letterSpacing: 0.5,
   },
   subheading: {
-    fontSize: 12,
+    fontSize: TYPOGRAPHY.fontSize.xs,
     fontWeight: '700',
     letterSpacing: 0.5,
     marginTop: 4,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useCV } from '../app/CVProvider';
 import { textAlign } from '../ui/rtl';
-import { getFontFamily } from '../ui/tokens';
+import { TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 
 /** The bold title of an editor step, on the reading side. */
 export function StepHeading({
@@ -34,7 +34,7 @@ export function StepHeading({
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: 20,
+    fontSize: TYPOGRAPHY.fontSize.xl,
     fontWeight: '700',
     marginBottom: 16,
   },

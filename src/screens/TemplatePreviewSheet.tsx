@@ -8,7 +8,7 @@ import { renderPreviewDocument } from '../export/previewDocument';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { HtmlView } from '../ui/HtmlView';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
-import { getFontFamily } from '../ui/tokens';
+import { TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 
 export type TemplatePreviewSheetProps = {
   template: TemplateId | null;
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   },
   selectText: {
     color: '#FFFFFF',
-    fontSize: 12,
+    fontSize: TYPOGRAPHY.fontSize.xs,
     fontWeight: '700',
   },
   page: {
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loadingText: {
-    fontSize: 15,
+    fontSize: TYPOGRAPHY.fontSize.body,
   },
 });

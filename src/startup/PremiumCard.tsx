@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCV } from '../app/CVProvider';
 import { textAlign } from '../ui/rtl';
-import { COLORS, getFontFamily } from '../ui/tokens';
+import { COLORS, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 
 export type PremiumCardProps = {
   children?: ReactNode;
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
   },
   title: {
-    fontSize: 20,
+    fontSize: TYPOGRAPHY.fontSize.xl,
     fontWeight: '700',
     letterSpacing: -0.3,
     marginBottom: 20,

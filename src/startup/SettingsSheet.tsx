@@ -9,7 +9,7 @@ import { GlassicView } from '../ui/GlassicView';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
 import { SegmentedControl, type Segment } from '../ui/SegmentedControl';
 import { pick, row } from '../ui/rtl';
-import { COLORS, SPACING, getFontFamily } from '../ui/tokens';
+import { COLORS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { APP_VERSION, DEVELOPER } from './appInfo';
 
 function themeSegments(texts: Translations['preferences']): Segment<ThemePreference>[] {
@@ -75,7 +75,7 @@ export function SettingsSheet() {
           segments={themeSegments(t.preferences)}
           selected={themePreference}
           onSelect={setThemePreference}
-          fontSize={12}
+          fontSize={TYPOGRAPHY.fontSize.xs}
           theme={theme}
           isDarkMode={isDarkMode}
           isRTL={isRTL}
@@ -86,7 +86,7 @@ export function SettingsSheet() {
           segments={languageSegments(t.preferences)}
           selected={activeLanguage}
           onSelect={handleLanguage}
-          fontSize={13}
+          fontSize={TYPOGRAPHY.fontSize.caption}
           theme={theme}
           isDarkMode={isDarkMode}
           isRTL={isRTL}
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     gap: SPACING.xs,
   },
   footerText: {
-    fontSize: 13,
+    fontSize: TYPOGRAPHY.fontSize.caption,
     textAlign: 'center',
   },
   linkPill: {
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm,
   },
   handle: {
-    fontSize: 13,
+    fontSize: TYPOGRAPHY.fontSize.caption,
     fontWeight: '700',
   },
 });

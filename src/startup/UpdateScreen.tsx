@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCV } from '../app/CVProvider';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { bodyText, pick, row } from '../ui/rtl';
-import { BORDER_RADIUS, COLORS, getFontFamily } from '../ui/tokens';
+import { BORDER_RADIUS, COLORS, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { ZavrinLogo } from '../ui/ZavrinLogo';
 import { DEVELOPER } from './appInfo';
 import { PremiumCard } from './PremiumCard';
@@ -145,14 +145,14 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 24,
-    fontSize: 28,
+    fontSize: TYPOGRAPHY.fontSize.heading,
     fontWeight: '900',
     letterSpacing: -0.5,
     textAlign: 'center',
   },
   version: {
     marginBottom: 28,
-    fontSize: 18,
+    fontSize: TYPOGRAPHY.fontSize.lg,
     fontWeight: '800',
     textAlign: 'center',
   },
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   },
   featureText: {
     flex: 1,
-    fontSize: 15,
+    fontSize: TYPOGRAPHY.fontSize.body,
     lineHeight: 22,
   },
   buttonBox: {
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: WHITE,
-    fontSize: 17,
+    fontSize: TYPOGRAPHY.fontSize.prominent,
     fontWeight: '800',
     letterSpacing: 0.5,
   },
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   creditText: {
-    fontSize: 13,
+    fontSize: TYPOGRAPHY.fontSize.caption,
     // Softer than the body, yet readable at 4.5:1 on the card in both themes.
     opacity: 0.8,
     textAlign: 'center',
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   handle: {
-    fontSize: 14,
+    fontSize: TYPOGRAPHY.fontSize.sm,
     fontWeight: '700',
   },
 });

@@ -6,7 +6,7 @@ import { useCV } from '../app/CVProvider';
 import { GlassicView } from '../ui/GlassicView';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
 import { bodyText, row, textAlign } from '../ui/rtl';
-import { getFontFamily } from '../ui/tokens';
+import { TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { openWithAI, type AIServiceKey } from './aiLauncher';
 import { SVG_CHATGPT, SVG_CLAUDE, SVG_GEMINI } from './aiServiceArtwork';
 
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   lead: {
-    fontSize: 14,
+    fontSize: TYPOGRAPHY.fontSize.sm,
     lineHeight: 20,
     marginBottom: 4,
   },
@@ -137,11 +137,11 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   name: {
-    fontSize: 16,
+    fontSize: TYPOGRAPHY.fontSize.md,
     fontWeight: '700',
   },
   description: {
-    fontSize: 12,
+    fontSize: TYPOGRAPHY.fontSize.xs,
     marginTop: 2,
   },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Translations } from '../core/translations';
 import { row, textAlign } from '../ui/rtl';
-import { SPACING, getFontFamily, type ThemePalette } from '../ui/tokens';
+import { SPACING, TYPOGRAPHY, getFontFamily, type ThemePalette } from '../ui/tokens';
 import type { CVListEntry } from './cvLibrary';
 
 export type CVEntryRowProps = {
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   },
   name: {
     flex: 1,
-    fontSize: 15,
+    fontSize: TYPOGRAPHY.fontSize.body,
     fontWeight: '600',
   },
   renameField: {

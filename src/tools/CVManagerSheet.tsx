@@ -14,7 +14,7 @@ import { useCV } from '../app/CVProvider';
 import { cloneCV, DEFAULT_CV } from '../core/cv';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
 import { row } from '../ui/rtl';
-import { SPACING, getFontFamily } from '../ui/tokens';
+import { SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import {
   createEntry,
   deleteEntry,
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   createText: {
-    fontSize: 15,
+    fontSize: TYPOGRAPHY.fontSize.body,
     fontWeight: '600',
   },
   pressed: {

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useCV } from '../app/CVProvider';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { row } from '../ui/rtl';
-import { SPACING, getFontFamily } from '../ui/tokens';
+import { SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 
 // Phones present one modal window at a time: the PDF import opens once the assistant has left.
 const SHEET_SWITCH_DELAY_MS = 350;
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
   },
   label: {
-    fontSize: 14,
+    fontSize: TYPOGRAPHY.fontSize.sm,
     fontWeight: '700',
   },
 });

@@ -17,7 +17,7 @@ import { GlassInput } from '../ui/GlassInput';
 import type { IconName } from '../ui/icons';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
 import { row } from '../ui/rtl';
-import { BORDER_RADIUS, SPACING, getFontFamily } from '../ui/tokens';
+import { BORDER_RADIUS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { usePDFImport } from './usePDFImport';
 
 const WHITE = '#FFFFFF';
@@ -269,16 +269,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.lg,
   },
   pickTitle: {
-    fontSize: 16,
+    fontSize: TYPOGRAPHY.fontSize.md,
     fontWeight: '700',
     textAlign: 'center',
   },
   pickHint: {
-    fontSize: 13,
+    fontSize: TYPOGRAPHY.fontSize.caption,
     textAlign: 'center',
   },
   caption: {
-    fontSize: 13,
+    fontSize: TYPOGRAPHY.fontSize.caption,
     fontWeight: '600',
   },
   alignRight: {
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
   },
   accentLabel: {
     color: WHITE,
-    fontSize: 15,
+    fontSize: TYPOGRAPHY.fontSize.body,
     fontWeight: '800',
   },
   disabled: {
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   },
   noticeText: {
     flex: 1,
-    fontSize: 14,
+    fontSize: TYPOGRAPHY.fontSize.sm,
     fontWeight: '600',
   },
   busy: {
@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.xl,
   },
   busyText: {
-    fontSize: 14,
+    fontSize: TYPOGRAPHY.fontSize.sm,
     fontWeight: '600',
     textAlign: 'center',
   },

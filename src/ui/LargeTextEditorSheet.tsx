@@ -6,7 +6,7 @@ import { useCV } from '../app/CVProvider';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { NativeButton } from './NativeButton';
 import { textAlign } from './rtl';
-import { BORDER_RADIUS, COLORS, SPACING, getFontFamily } from './tokens';
+import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily } from './tokens';
 
 export type LargeTextEditorSheetProps = {
   visible: boolean;
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     // The field always holds the focus while the sheet is open; the ring follows its corners.
     outlineStyle: 'solid',
     outlineWidth: 2,
-    fontSize: 17,
+    fontSize: TYPOGRAPHY.fontSize.prominent,
     lineHeight: 25,
     textAlignVertical: 'top',
   },

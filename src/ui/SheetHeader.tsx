@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
 import { FitText } from './FitText';
 import { NativeButton } from './NativeButton';
-import { COLORS, getFontFamily, type ThemePalette } from './tokens';
+import { COLORS, TYPOGRAPHY, getFontFamily, type ThemePalette } from './tokens';
 
 export type SheetHeaderProps = {
   title?: string;
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   },
   title: {
     textAlign: 'center',
-    fontSize: 22,
+    fontSize: TYPOGRAPHY.fontSize.sheetTitle,
     fontWeight: '900',
     letterSpacing: -0.4,
   },

@@ -114,7 +114,23 @@ export const LAYOUT = { maxColumnWidth: 560 } as const;
 export const BORDER_RADIUS = { sm: 8, md: 12, lg: 16, xl: 20, full: 9999 } as const;
 
 export const TYPOGRAPHY = {
-  fontSize: { xs: 12, sm: 14, md: 16, lg: 18, xl: 20, xxl: 24, heading: 28 },
+  fontSize: {
+    xs: 12,
+    sm: 14,
+    md: 16,
+    lg: 18,
+    xl: 20,
+    xxl: 24,
+    heading: 28,
+    /** Secondary lines under a title: hints, notes, credits. */
+    caption: 13,
+    /** The text of list rows, cards and large buttons' labels. */
+    body: 15,
+    /** Text that must read larger than the body: a full-width button, the long-text editor. */
+    prominent: 17,
+    /** The title of a bottom sheet. */
+    sheetTitle: 22,
+  },
   fontFamily: {
     sans: 'System',
     arabic: 'Cairo',
