@@ -10,7 +10,7 @@ import { ModalBottomSheet } from '../ui/ModalBottomSheet';
 import { NativeButton } from '../ui/NativeButton';
 import { SegmentedControl, type Segment } from '../ui/SegmentedControl';
 import { bodyText, pick, row } from '../ui/rtl';
-import { SPACING, getFontFamily } from '../ui/tokens';
+import { SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { getAssistantPrompt, importAnswer, type ImportRefusal } from './jsonImport';
 import { assistantSheetStyles, CARD_RADIUS } from './assistantSheetLook';
 import { AssistantImportTab } from './AssistantImportTab';
@@ -28,13 +28,13 @@ const REFUSAL_MESSAGES = {
   unreadable: 'importUnreadable',
 } as const satisfies Record<ImportRefusal, keyof Translations['errors']>;
 
-function tabSegments(isRTL: boolean): Segment<AssistantTab>[] {
+function tabSegments(texts: Translations['assistant']): Segment<AssistantTab>[] {
   return [
-    { value: 'prompt', icon: 'sparkles', label: pick(isRTL, ' Prompt', 'البرومبت ') },
+    { value: 'prompt', icon: 'sparkles', label: texts.promptTab },
     {
       value: 'import',
       icon: 'cloud-download-outline',
-      label: pick(isRTL, 'Import JSON', 'استيراد البيانات'),
+      label: texts.importTab,
     },
   ];
 }
@@ -129,7 +129,7 @@ export function AIPromptSheet() {
     <ModalBottomSheet
       visible={isAIPromptVisible}
       onClose={() => setIsAIPromptVisible(false)}
-      title={pick(isRTL, 'Zavrin AI Assistant', 'مساعد زافرين  (AI)')}
+      title={t.assistant.title}
       theme={theme}
       isDarkMode={isDarkMode}
       isRTL={isRTL}
@@ -140,7 +140,7 @@ export function AIPromptSheet() {
           variant="glassProminent"
           systemImage="checkmark"
           color={theme.buttonBackground}
-          accessibilityLabel={pick(isRTL, 'Confirm', 'تأكيد')}
+          accessibilityLabel={t.assistant.confirm}
           onPress={handleImport}
           style={assistantSheetStyles.roundButton}
         />
@@ -149,10 +149,10 @@ export function AIPromptSheet() {
       <View style={styles.tabs}>
         <SegmentedControl
           testID="ai-prompt-tabs"
-          segments={tabSegments(isRTL)}
+          segments={tabSegments(t.assistant)}
           selected={tab}
           onSelect={setTab}
-          fontSize={13}
+          fontSize={TYPOGRAPHY.fontSize.caption}
           theme={theme}
           isDarkMode={isDarkMode}
           isRTL={isRTL}
@@ -164,7 +164,7 @@ export function AIPromptSheet() {
             <View style={[styles.cardHeader, { flexDirection: row(isRTL) }]}>
               <Ionicons name="sparkles" size={18} color={theme.buttonBackground} />
               <Text style={[styles.cardTitle, { color: theme.textPrimary, fontFamily: bold }]}>
-                {pick(isRTL, 'How to use Zavrin AI Assistant?', 'كيف تستخدم مساعد زافرين')}
+                {t.assistant.howToTitle}
               </Text>
             </View>
             <Text style={[styles.explanation, bodyText(isRTL, theme.textSecondary)]}>
@@ -173,7 +173,7 @@ export function AIPromptSheet() {
           </GlassicView>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={pick(isRTL, 'Copy prompt', 'نسخ البرومبت')}
+            accessibilityLabel={t.assistant.copyPrompt}
             onPress={handleCopy}
             style={({ pressed }) => pressed && styles.pressed}
           >
@@ -188,9 +188,7 @@ export function AIPromptSheet() {
                   testID="copy-state"
                   style={[styles.copyText, { color: copyColor, fontFamily: bold }]}
                 >
-                  {isCopied
-                    ? pick(isRTL, 'Copied', 'تم النسخ')
-                    : pick(isRTL, 'Tap to copy', 'اضغط للنسخ')}
+                  {isCopied ? t.assistant.copied : t.assistant.tapToCopy}
                 </Text>
               </View>
               <Text
@@ -241,20 +239,20 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
   },
   cardTitle: {
-    fontSize: 15,
+    fontSize: TYPOGRAPHY.fontSize.body,
     fontWeight: '700',
     flexShrink: 1,
   },
   explanation: {
-    fontSize: 13,
+    fontSize: TYPOGRAPHY.fontSize.caption,
     lineHeight: 19,
   },
   copyText: {
-    fontSize: 14,
+    fontSize: TYPOGRAPHY.fontSize.sm,
     fontWeight: '700',
   },
   prompt: {
-    fontSize: 12,
+    fontSize: TYPOGRAPHY.fontSize.xs,
     lineHeight: 18,
   },
   pressed: {

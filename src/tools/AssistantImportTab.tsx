@@ -4,7 +4,7 @@ import { fillIn, type Translations } from '../core/translations';
 import { GlassicView } from '../ui/GlassicView';
 import { GlassInput } from '../ui/GlassInput';
 import { NativeButton } from '../ui/NativeButton';
-import { bodyText, pick } from '../ui/rtl';
+import { bodyText } from '../ui/rtl';
 import { SPACING, TYPOGRAPHY, type ThemePalette } from '../ui/tokens';
 import { SHOWN_CHARACTERS, shownPart, withEditedShownPart } from './pastedText';
 import { assistantSheetStyles, CARD_RADIUS, ROUND_BUTTON } from './assistantSheetLook';
@@ -41,7 +41,7 @@ export function AssistantImportTab({
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <GlassicView cornerRadius={CARD_RADIUS} isDarkMode={isDarkMode} style={styles.importCard}>
         <GlassInput
-          label={pick(isRTL, 'JSON Data', 'بيانات JSON')}
+          label={t.assistant.jsonData}
           value={shownPart(importText)}
           onChangeText={(edited) => onChangeImportText(withEditedShownPart(importText, edited))}
           multiline
@@ -66,7 +66,7 @@ export function AssistantImportTab({
             variant="glass"
             systemImage="doc.on.clipboard"
             color={theme.buttonBackground}
-            accessibilityLabel={pick(isRTL, 'Auto-Fill CV', 'توليد السيرة الذاتية')}
+            accessibilityLabel={t.assistant.autoFill}
             onPress={onPaste}
             style={assistantSheetStyles.roundButton}
           />
