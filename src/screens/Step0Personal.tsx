@@ -76,7 +76,7 @@ export function Step0Personal() {
             <View
               style={[styles.badge, styles.photoBadge, { backgroundColor: theme.buttonBackground }]}
             >
-              <Ionicons name="camera" size={16} color="#FFFFFF" />
+              <Ionicons name="camera" size={16} color={theme.buttonText} />
             </View>
           ) : (
             <View

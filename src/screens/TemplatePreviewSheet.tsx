@@ -8,7 +8,7 @@ import { renderPreviewDocument } from '../export/previewDocument';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { HtmlView } from '../ui/HtmlView';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
-import { TYPOGRAPHY, getFontFamily } from '../ui/tokens';
+import { COLORS, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 
 export type TemplatePreviewSheetProps = {
   template: TemplateId | null;
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   selectText: {
-    color: '#FFFFFF',
+    color: COLORS.control.onFill,
     fontSize: TYPOGRAPHY.fontSize.xs,
     fontWeight: '700',
   },
@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.document.paper,
   },
   document: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.document.paper,
   },
   loading: {
     flex: 1,

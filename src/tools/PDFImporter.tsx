@@ -17,10 +17,10 @@ import { GlassInput } from '../ui/GlassInput';
 import type { IconName } from '../ui/icons';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
 import { row } from '../ui/rtl';
-import { BORDER_RADIUS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
+import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { usePDFImport } from './usePDFImport';
 
-const WHITE = '#FFFFFF';
+const WHITE = COLORS.control.onFill;
 const PREVIEW_HEIGHT = 400;
 const EXTRACTED_LINES = 10;
 
