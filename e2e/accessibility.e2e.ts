@@ -2,8 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { translations } from '../src/core/translations';
-import { chooseLanguage, longPress, stayOffline, test, WORDS, type Language } from './editorSteps';
-import { button, choice, expect, expectAtRest, openApp } from './helpers';
+import { longPress, openWithSample, stayOffline, test, WORDS, type Language } from './editorSteps';
+import { button, choice, expect, expectAtRest } from './helpers';
 import { storeDarkTheme } from './storedTheme';
 
 const IMPORT_TAB: Record<Language, string> = { en: 'Import JSON', ar: 'استيراد البيانات' };
@@ -58,9 +58,7 @@ for (const { language, theme } of LOOKS) {
     const words = WORDS[language];
     await stayOffline(context);
     if (theme === 'dark') await page.addInitScript(storeDarkTheme);
-    await openApp(page);
-    await chooseLanguage(page, language);
-    await button(page, 'Load Sample CV').click();
+    await openWithSample(page, language);
     await expect(page.getByTestId('snack')).toBeHidden({ timeout: 8_000 });
 
     const findings: Finding[] = [];

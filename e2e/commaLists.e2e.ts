@@ -1,5 +1,5 @@
 import { translations } from '../src/core/translations';
-import { field } from './editorSteps';
+import { field, goForward } from './editorSteps';
 import { button, expect, openApp, test } from './helpers';
 
 const en = translations.en;
@@ -7,7 +7,7 @@ const en = translations.en;
 test.beforeEach(async ({ page }) => {
   await openApp(page);
   await button(page, 'Load Sample CV').click();
-  for (let step = 0; step < 3; step += 1) await button(page, 'Next').click();
+  await goForward(page, 'en', 3);
   await expect(page.getByTestId('step-education')).toBeVisible();
 });
 

@@ -5,6 +5,7 @@ import { button, choice, expect, expectAtRest, openApp, openSettings, text } fro
 import {
   WORDS,
   drawPhoto,
+  goForward,
   field,
   pickPhoto,
   saveLook,
@@ -107,7 +108,7 @@ test.describe('step checks', () => {
     let downloads = 0;
     page.on('download', () => (downloads += 1));
     await button(page, 'Load Sample CV').click();
-    for (let step = 0; step < 3; step += 1) await button(page, 'Next').click();
+    await goForward(page, 'en', 3);
     await field(page, en.labels.courses).fill('');
     await expect(field(page, en.labels.courses)).toHaveValue('');
     await button(page, 'Next').click();
@@ -125,7 +126,7 @@ test.describe('step checks', () => {
     page,
   }) => {
     await button(page, 'Load Sample CV').click();
-    for (let step = 0; step < 3; step += 1) await button(page, 'Next').click();
+    await goForward(page, 'en', 3);
     const skills = field(page, en.labels.skills);
     await skills.fill('AutoCAD (90%),, MATLAB (85%) ,');
     await expect(skills).toHaveValue('AutoCAD (90%),, MATLAB (85%) ,');

@@ -6,6 +6,7 @@ import {
   documentOf,
   drawPhoto,
   field,
+  goForward,
   longPress,
   pickPhoto,
   readPdf,
@@ -148,7 +149,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(
       page.getByTestId(`template-${PHOTO_DESIGN}`).getByTestId('template-selected-mark'),
     ).toHaveCount(1);
-    for (let step = 0; step < 4; step += 1) await button(page, words.next).click();
+    await goForward(page, language, 4);
 
     // Export: the shared file holds what was typed, and the photo as an image.
     const firstShare = page.waitForEvent('download');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SAMPLE_CV_EN } from '../src/core/cv';
-import { chooseLanguage, field, WORDS } from './editorSteps';
+import { field, goForward, openWithSample, WORDS } from './editorSteps';
 import { button, expect, expectAtRest, openApp, test } from './helpers';
 
 async function openPersonalStep(page: Page) {
@@ -55,11 +55,8 @@ test('Undo after "Load Sample CV" brings back what was typed, also after a reloa
 });
 
 test('removing a job offers "تراجع" in Arabic', async ({ page }) => {
-  await openApp(page);
-  await chooseLanguage(page, 'ar');
-  await button(page, 'Load Sample CV').click();
-  await button(page, WORDS.ar.next).click();
-  await button(page, WORDS.ar.next).click();
+  await openWithSample(page, 'ar');
+  await goForward(page, 'ar', 2);
   const jobs = page.getByTestId(/^experience-\d+$/);
   const before = await jobs.count();
   await button(page, WORDS.ar.removeJob(1)).click();

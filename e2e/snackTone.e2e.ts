@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { translations } from '../src/core/translations';
 import { COLORS } from '../src/ui/tokens';
-import { field } from './editorSteps';
+import { field, goForward } from './editorSteps';
 import { backgroundColor, button, choice, expect, expectAtRest, openApp, test } from './helpers';
 
 const en = translations.en;
@@ -30,7 +30,7 @@ const CASES: Case[] = [
     name: 'pressing Next on the education step without a degree',
     act: async (page) => {
       await button(page, 'Load Sample CV').click();
-      for (let step = 0; step < 3; step += 1) await button(page, 'Next').click();
+      await goForward(page, 'en', 3);
       await field(page, en.labels.degree).click();
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.press('Backspace');
