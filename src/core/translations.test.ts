@@ -16,7 +16,7 @@ describe('translations', () => {
   it('has the same groups and keys in both languages', () => {
     const keys = (language: (typeof languages)[number]) => entries(language).map(([key]) => key);
     expect(keys('ar')).toEqual(keys('en'));
-    expect(keys('en')).toHaveLength(160);
+    expect(keys('en')).toHaveLength(175);
   });
 
   it.each(languages)('holds a non-empty text for every key in %s', (language) => {

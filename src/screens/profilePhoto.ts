@@ -1,7 +1,7 @@
+import { translations } from '../core/translations';
 import type { AlertService } from '../platform/alert';
 import type { ImageEncoder, ImageSize, ImageSteps } from '../platform/imageEncoder';
 import type { ImagePicker, PickedImage } from '../platform/imagePicker';
-import { pick } from '../ui/rtl';
 
 /**
  * The photo is stored inside the record, which is saved whole on every keystroke; a camera photo
@@ -29,50 +29,6 @@ export function profilePhotoSteps({ width, height }: ImageSize): ImageSteps {
   return steps;
 }
 
-type PhotoTextKey =
-  | 'dialogTitle'
-  | 'dialogMessage'
-  | 'gallery'
-  | 'remove'
-  | 'cancel'
-  | 'permissionTitle'
-  | 'permissionMessage'
-  | 'galleryErrorTitle'
-  | 'galleryErrorMessage'
-  | 'processingErrorTitle'
-  | 'processingErrorMessage';
-
-export const PHOTO_TEXTS: Readonly<Record<'en' | 'ar', Readonly<Record<PhotoTextKey, string>>>> = {
-  en: {
-    dialogTitle: 'Profile Photo',
-    dialogMessage: 'Choose how to add your profile photo',
-    gallery: 'Choose from Gallery',
-    remove: 'Remove Photo',
-    cancel: 'Cancel',
-    permissionTitle: 'Photo Library Permission Required',
-    permissionMessage:
-      'Please enable photo library access in your device settings to select a profile photo for your CV.',
-    galleryErrorTitle: 'Error',
-    galleryErrorMessage: 'Failed to open the photo gallery.',
-    processingErrorTitle: 'Image Processing Error',
-    processingErrorMessage: 'Failed to process the photo into the required CV document format.',
-  },
-  ar: {
-    dialogTitle: 'الصورة الشخصية',
-    dialogMessage: 'اختر طريقة إضافة الصورة الشخصية',
-    gallery: 'اختيار من المعرض',
-    remove: 'إزالة الصورة',
-    cancel: 'إلغاء',
-    permissionTitle: 'مطلوب إذن مكتبة الصور',
-    permissionMessage:
-      'يرجى تمكين الوصول إلى مكتبة الصور من إعدادات جهازك لاختيار صورة شخصية لسيرتك الذاتية.',
-    galleryErrorTitle: 'خطأ',
-    galleryErrorMessage: 'فشل في فتح معرض الصور.',
-    processingErrorTitle: 'خطأ في معالجة الصورة',
-    processingErrorMessage: 'فشل في تحويل الصورة إلى التنسيق المطلوب للسيرة الذاتية.',
-  },
-};
-
 export interface PhotoServices {
   imagePicker: ImagePicker;
   imageEncoder: ImageEncoder;
@@ -96,7 +52,7 @@ export interface PhotoFlow {
 }
 
 export function createPhotoFlow(services: PhotoServices, host: PhotoHost): PhotoFlow {
-  const texts = () => pick(host.isRTL(), PHOTO_TEXTS.en, PHOTO_TEXTS.ar);
+  const texts = () => translations[host.isRTL() ? 'ar' : 'en'].photo;
 
   async function processSelectedImage(image: PickedImage) {
     host.setBusy(true);

@@ -9,7 +9,7 @@ import { GlassicView } from '../ui/GlassicView';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
 import { NativeButton } from '../ui/NativeButton';
 import { SegmentedControl, type Segment } from '../ui/SegmentedControl';
-import { bodyText, pick, row } from '../ui/rtl';
+import { bodyText, row } from '../ui/rtl';
 import { SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { getAssistantPrompt, importAnswer, type ImportRefusal } from './jsonImport';
 import { assistantSheetStyles, CARD_RADIUS } from './assistantSheetLook';
@@ -168,7 +168,7 @@ export function AIPromptSheet() {
               </Text>
             </View>
             <Text style={[styles.explanation, bodyText(isRTL, theme.textSecondary)]}>
-              {pick(isRTL, HOW_TO.en, HOW_TO.ar)}
+              {t.assistant.howTo}
             </Text>
           </GlassicView>
           <Pressable
@@ -214,11 +214,6 @@ export function AIPromptSheet() {
     </ModalBottomSheet>
   );
 }
-
-const HOW_TO = {
-  en: 'Copy the custom prompt below and paste it into any AI model (like ChatGPT, Claude, or Gemini). The AI will interview you interactively, write professional descriptions for your CV, and generate a clean code format you can copy and use immediately!',
-  ar: 'انسخ البرومبت المخصص أدناه، ثم قم بلصقه في أي نموذج ذكاء اصطناعي (مثل ChatGPT أو Claude أو Gemini). سيقوم الذكاء الاصطناعي بإجراء مقابلة تفاعلية ذكية معك، وتجهيز النصوص وصياغتها باحترافية كاملة، ثم سيعطيك كود جاهز يمكنك استخدامه لتعبئة سيرتك الذاتية بلمسة واحدة!',
-} as const;
 
 const styles = StyleSheet.create({
   tabs: {

@@ -2,6 +2,7 @@ import { cloneCV, DEFAULT_CV, type CVData, type LanguageCode } from '../core/cv'
 import { decodeStoredRecord } from '../core/persistence';
 import { CV_ENTRY_KEY_PREFIX, entryKey } from '../core/recordPersistence';
 import { DEFAULT_TEMPLATE_ID } from '../core/schema';
+import { translations } from '../core/translations';
 import type { KeyValueStore } from '../platform/store';
 
 /**
@@ -21,13 +22,6 @@ export interface CVListEntry {
   updatedAt: number;
   template: string;
 }
-
-export const NEW_CV_NAME: Readonly<Record<LanguageCode, string>> = {
-  en: 'New CV',
-  ar: 'سيرة جديدة',
-};
-
-const COPY_WORD: Readonly<Record<LanguageCode, string>> = { en: 'Copy', ar: 'نسخة' };
 
 /** An entry as stored, or `null` when it cannot name a record. An id that is a number is its text. */
 function readEntry(value: unknown): CVListEntry | null {
@@ -138,7 +132,12 @@ export async function createEntry(
   record: CVData,
   options: { now: number; language: LanguageCode },
 ): Promise<CVListEntry[]> {
-  const entry = makeEntry(entries, options.now, NEW_CV_NAME[options.language], DEFAULT_TEMPLATE_ID);
+  const entry = makeEntry(
+    entries,
+    options.now,
+    translations[options.language].cvManager.newCVName,
+    DEFAULT_TEMPLATE_ID,
+  );
   await saveEntryRecord(store, entry.id, record);
   try {
     return await saveCVList(store, [...entries, entry]);
@@ -150,7 +149,7 @@ export async function createEntry(
 
 /** The name of a copy: the source name with "(Copy)" in the interface language. */
 export function copyName(name: string, language: LanguageCode): string {
-  return `${name} (${COPY_WORD[language]})`;
+  return `${name} (${translations[language].cvManager.copyWord})`;
 }
 
 /**
