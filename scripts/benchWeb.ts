@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { cloneCV, SAMPLE_CV_EN, type CVData } from '../src/core/cv';
+import { TEMPLATE_IDS } from '../src/core/schema';
 import { generateCVTemplate } from '../src/render';
 import { CV_DATA_KEY } from '../src/core/persistence';
 import { buildServer } from '../server/app';
@@ -35,6 +36,8 @@ const THROTTLES = [1, 4] as const;
 const TYPED = 'Marwan Haddad Al Khatib';
 const PHOTO_BYTES = 200_000;
 const JOBS = 30;
+// Not the design chosen by default, so the tap changes the choice.
+const TAPPED_DESIGN = 'engineering';
 
 type Throttle = (typeof THROTTLES)[number];
 type Cache = 'cold' | 'warm';
@@ -96,23 +99,29 @@ async function benchStartup(browser: Browser, throttle: Throttle, cache: Cache) 
 }
 
 async function benchTemplateStep(browser: Browser, throttle: Throttle, cache: Cache) {
-  const samples: number[] = [];
+  const usable: number[] = [];
+  const drawn: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page } = await startedPage(browser, 1, cache);
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByTestId('step-personal').waitFor();
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.evaluate(inPage(armNavigationProbe, '[data-testid="step-template"]'));
+    const card = `[data-testid="template-${TAPPED_DESIGN}"]`;
+    await page.evaluate(inPage(armNavigationProbe, [card, TEMPLATE_IDS.length] as const));
     await page.getByRole('button', { name: 'Previous', exact: true }).click();
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __navigation?: NavigationProbe }).__navigation?.usableMs != null,
-    );
-    samples.push((await probe<NavigationProbe>(page, '__navigation')).usableMs ?? NaN);
+    // A person taps a design as soon as the gallery is there.
+    await page.locator(card).click();
+    await page.waitForFunction(() => {
+      const navigation = (window as unknown as { __navigation?: NavigationProbe }).__navigation;
+      return (navigation?.usableMs ?? -1) >= 0 && (navigation?.thumbnailsMs ?? -1) >= 0;
+    });
+    const figures = await probe<NavigationProbe>(page, '__navigation');
+    usable.push(figures.usableMs ?? NaN);
+    drawn.push(figures.thumbnailsMs ?? NaN);
     await context.close();
   }
-  return median(samples);
+  return { usable: median(usable), drawn: median(drawn) };
 }
 
 async function heavyRecord(browser: Browser): Promise<CVData> {
@@ -236,12 +245,13 @@ async function main(): Promise<void> {
         rows.push(['intro gone (ms)', '', cache, speed, ms(startup.intro)]);
         const step = await benchTemplateStep(browser, throttle, cache);
         rows.push([
-          'template step usable (ms)',
+          'template step usable, a card tapped (ms)',
           throttle === 4 ? '≤ 300' : '',
           cache,
           speed,
-          ms(step),
+          ms(step.usable),
         ]);
+        rows.push(['template thumbnails all drawn (ms)', '', cache, speed, ms(step.drawn)]);
       }
     }
     const record = await heavyRecord(browser);

@@ -14,8 +14,10 @@ export interface StartupProbe {
 }
 
 export interface NavigationProbe {
-  /** Time from the tap to the first frame after the step and its pictures are in place. */
+  /** From the tap that opens the step to the first frame after a tapped card shows as chosen. */
   usableMs: number | null;
+  /** From the same tap to the first frame after every design's page is drawn on its card. */
+  thumbnailsMs: number | null;
 }
 
 export interface KeystrokeProbe {
@@ -51,11 +53,11 @@ export function installStartupProbe(): void {
 }
 
 /**
- * Arms a timer for the next tap: from the pointer going down to the first frame drawn once
- * `selector` is in the document with every picture inside it decoded.
+ * Arms timers for the next tap, which opens the template step: until `card` (a card's selector)
+ * is marked as chosen after the person taps it, and until all `designs` cards hold their page.
  */
-export function armNavigationProbe(selector: string): void {
-  const probe: NavigationProbe = { usableMs: null };
+export function armNavigationProbe([card, designs]: readonly [string, number]): void {
+  const probe: NavigationProbe = { usableMs: null, thumbnailsMs: null };
   (window as BenchWindow).__navigation = probe;
   const afterNextFrame = (done: () => void) =>
     requestAnimationFrame(() => {
@@ -63,20 +65,27 @@ export function armNavigationProbe(selector: string): void {
       channel.port1.onmessage = done;
       channel.port2.postMessage(null);
     });
+  const thumbnails =
+    '[data-testid^="template-thumbnail-"] iframe, [data-testid^="template-thumbnail-"] img';
   window.addEventListener(
     'pointerdown',
     () => {
       const start = performance.now();
-      const check = () => {
-        const target = document.querySelector(selector);
-        const pictures = target ? Array.from(target.querySelectorAll('img')) : [];
-        if (target && pictures.every((picture) => picture.complete)) {
+      const observer = new MutationObserver(() => {
+        if (probe.usableMs === null && document.querySelector(`${card}[aria-checked="true"]`)) {
+          probe.usableMs = -1;
           afterNextFrame(() => (probe.usableMs = performance.now() - start));
-        } else {
-          setTimeout(check, 0);
         }
-      };
-      check();
+        if (
+          probe.thumbnailsMs === null &&
+          document.querySelectorAll(thumbnails).length >= designs
+        ) {
+          probe.thumbnailsMs = -1;
+          afterNextFrame(() => (probe.thumbnailsMs = performance.now() - start));
+        }
+        if (probe.usableMs !== null && probe.thumbnailsMs !== null) observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
     },
     { capture: true, once: true },
   );

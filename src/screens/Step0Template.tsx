@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateId } from '../core/cv';
@@ -26,7 +26,7 @@ export function Step0Template() {
   const cardWidth = (columnWidth - SHELL_MARGINS - GALLERY_MARGINS - CARD_GAP) / 2;
 
   const thumbnails = useThumbnails(TEMPLATE_IDS, cvData, pdfLang);
-  const handleSelect = (id: TemplateId) => updateField('template', id);
+  const handleSelect = useCallback((id: TemplateId) => updateField('template', id), [updateField]);
 
   return (
     <View testID="step-template">

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateId } from '../core/cv';
@@ -35,8 +36,11 @@ const PADDING = 14;
 const A4_PROPORTION = 297 / 210;
 const PREVIEW_BUTTON = 32;
 
-/** One design of the gallery: its first page, a tap selects it, the eye or a long press previews it. */
-export function TemplateCard({
+/**
+ * One design of the gallery: its first page, a tap selects it, the eye or a long press previews
+ * it. Drawn again only when its own props change, so a choice redraws two cards, not eleven.
+ */
+export const TemplateCard = memo(function TemplateCard({
   id,
   width,
   isSelected,
@@ -126,7 +130,7 @@ export function TemplateCard({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
