@@ -1,6 +1,8 @@
-// Expo's defaults, with two changes: the phone printer inlines the designs' face files, which
+// Expo's defaults, with three changes: the phone printer inlines the designs' face files, which
 // Metro bundles as assets; the test helpers are kept out of every app bundle, so an app module
-// that imports one fails to build instead of shipping it.
+// that imports one fails to build instead of shipping it; zod's message translations, which
+// Metro would bundle whole although the app only ever uses the English messages zod registers
+// itself, resolve to an empty module.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,5 +13,15 @@ config.resolver.blockList = [
   ...[config.resolver.blockList ?? []].flat(),
   new RegExp(`^${testSupport}[\\\\/]`),
 ];
+
+const zodModule = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+\.c?js$/;
+const zodLocalesIndex = /^\.\.\/locales\/index\.c?js$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (zodLocalesIndex.test(moduleName) && zodModule.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { CVProvider, useCV } from '../app/CVProvider';
+import { CVProvider } from '../app/CVProvider';
+import { usePreferences } from '../core/PreferencesProvider';
 import { AlertHost } from '../platform/alert';
 import { useInterfaceFonts } from '../platform/interfaceFonts';
 import { TYPOGRAPHY } from '../ui/tokens';
@@ -31,6 +32,6 @@ export function AppBoot() {
 }
 
 function ThemedAlertHost() {
-  const { isDarkMode, isRTL } = useCV();
+  const { isDarkMode, isRTL } = usePreferences();
   return <AlertHost isDarkMode={isDarkMode} isRTL={isRTL} />;
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCV } from '../app/CVProvider';
+import { usePreferences } from '../core/PreferencesProvider';
+import { getTheme } from '../ui/tokens';
 import { AppShell } from './AppShell';
 import { IntroLayer, UpdateLayer } from './gateLayers';
 
@@ -12,7 +13,8 @@ export type AppGateProps = {
 
 /** Decides what covers what during start-up: main screen, intro above it, update screen on top. */
 export function AppGate({ fontsLoaded, showSplash, onSplashFinish }: AppGateProps) {
-  const { themeLoaded, theme } = useCV();
+  const { themeLoaded, isDarkMode } = usePreferences();
+  const theme = getTheme(isDarkMode);
   return (
     <View testID="app-root" style={[styles.root, { backgroundColor: theme.background }]}>
       {themeLoaded && <AppShell />}

@@ -3,38 +3,41 @@ import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LAST_STEP, useCV } from '../app/CVProvider';
+import { LAST_STEP, useNavigation } from '../core/NavigationProvider';
+import { usePreferences } from '../core/PreferencesProvider';
+import { useSheets } from '../core/SheetsProvider';
+import { useLoadSample } from '../core/useLoadSample';
 import { fillIn, stepTitle } from '../core/translations';
 import { NativeButton } from '../ui/NativeButton';
 import { pick, row } from '../ui/rtl';
-import { LAYOUT, SPACING } from '../ui/tokens';
+import { getTheme, LAYOUT, SPACING } from '../ui/tokens';
 import { Header, STEP_COUNT } from './Header';
 import { SHELL_SHEETS } from './shellSheets';
 import { SnackPill } from './SnackPill';
 import { StatusBanner } from './StatusBanner';
-import { STEP_SCREENS } from './stepScreens';
+import { preloadLaterSteps, STEP_SCREENS } from './stepScreens';
 
 const CONTENT_TOP = 150;
 const NAV_BUTTON = 56;
 
-/** The main screen: header, the current step, the previous and next buttons and the sheets. */
+/**
+ * The main screen: header, the current step, the previous and next buttons and the sheets. It
+ * reads only the states it shows, so an edit of the record renders the step, not the frame.
+ */
 export function AppShell() {
-  const {
-    activeStep,
-    handleNext,
-    handlePrev,
-    handleOpenCVManager,
-    loadSampleCV,
-    handleOpenAIPrompt,
-    handleOpenSettings,
-    isDarkMode,
-    isRTL,
-    theme,
-    t,
-  } = useCV();
+  const { activeStep, handleNext, handlePrev } = useNavigation();
+  const { isDarkMode, isRTL, t } = usePreferences();
+  const theme = getTheme(isDarkMode);
   const insets = useSafeAreaInsets();
   const StepScreen = STEP_SCREENS[activeStep] ?? STEP_SCREENS[0];
   const stepArea = useRef<ScrollView>(null);
+
+  // The other steps' code arrives while the first step is looked at, so Next shows its step at once.
+  useEffect(() => {
+    preloadLaterSteps().catch(() => {
+      // A step whose chunk did not arrive loads again when it is shown.
+    });
+  }, []);
 
   // A new step starts at its top, not where the previous one was left scrolled.
   useEffect(() => {
@@ -95,26 +98,40 @@ export function AppShell() {
           />
         )}
       </View>
-      <Header
-        isDarkMode={isDarkMode}
-        theme={theme}
-        isRTL={isRTL}
-        activeStep={activeStep}
-        progressLabel={fillIn(t.shell.progress, {
-          step: String(activeStep + 1),
-          count: String(STEP_COUNT),
-          title: stepTitle(t, activeStep),
-        })}
-        onOpenCVManager={handleOpenCVManager}
-        onLoadSample={loadSampleCV}
-        onOpenAIPrompt={handleOpenAIPrompt}
-        onOpenSettings={handleOpenSettings}
-      />
+      <ShellHeader />
       <SnackPill top={insets.top + 10} />
       {SHELL_SHEETS.map((Sheet, index) => (
         <Sheet key={index} />
       ))}
     </View>
+  );
+}
+
+/**
+ * The header and its tools. Loading the sample reads the record, so this renders on every edit;
+ * the header itself is memoised and does not.
+ */
+function ShellHeader() {
+  const { activeStep } = useNavigation();
+  const { handleOpenCVManager, handleOpenAIPrompt, handleOpenSettings } = useSheets();
+  const { isDarkMode, isRTL, t } = usePreferences();
+  const loadSampleCV = useLoadSample();
+  return (
+    <Header
+      isDarkMode={isDarkMode}
+      theme={getTheme(isDarkMode)}
+      isRTL={isRTL}
+      activeStep={activeStep}
+      progressLabel={fillIn(t.shell.progress, {
+        step: String(activeStep + 1),
+        count: String(STEP_COUNT),
+        title: stepTitle(t, activeStep),
+      })}
+      onOpenCVManager={handleOpenCVManager}
+      onLoadSample={loadSampleCV}
+      onOpenAIPrompt={handleOpenAIPrompt}
+      onOpenSettings={handleOpenSettings}
+    />
   );
 }
 

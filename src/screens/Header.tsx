@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlassicView } from '../ui/GlassicView';
@@ -23,7 +24,7 @@ export const STEP_COUNT = 5;
 const TOOL_BUTTON = 40;
 
 /** The floating header: brand mark, the four tool buttons and the step indicator. */
-export function Header({
+export const Header = memo(function Header({
   isDarkMode,
   theme,
   isRTL,
@@ -82,7 +83,7 @@ export function Header({
       </View>
     </GlassicView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

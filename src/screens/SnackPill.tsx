@@ -1,23 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCV } from '../app/CVProvider';
+import { usePreferences } from '../core/PreferencesProvider';
+import { useSnack } from '../core/SnackProvider';
 import { TopLayer } from '../ui/TopLayer';
 import { row } from '../ui/rtl';
-import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
+import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
 
 /** The transient message, in a pill at the top of the screen above the header and the sheets. */
 export function SnackPill({ top }: { top: number }) {
-  const {
-    snackMessage,
-    snackTone,
-    snackAction,
-    handleSnackAction,
-    snackOpacity,
-    snackTranslateY,
-    theme,
-    isRTL,
-  } = useCV();
+  const { snackMessage, snackTone, snackAction, handleSnackAction, snackOpacity, snackTranslateY } =
+    useSnack();
+  const { isDarkMode, isRTL } = usePreferences();
+  const theme = getTheme(isDarkMode);
   const isError = snackTone === 'error';
   return (
     <TopLayer>

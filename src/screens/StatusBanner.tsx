@@ -1,12 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCV } from '../app/CVProvider';
+import { usePreferences } from '../core/PreferencesProvider';
+import { useExport } from '../export/ExportProvider';
 import { textAlign } from '../ui/rtl';
-import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
+import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
 
 /** The export's error, above every step until the next export clears it. */
 export function StatusBanner() {
-  const { systemError, t, theme, isDarkMode, isRTL } = useCV();
+  const { systemError } = useExport();
+  const { t, isDarkMode, isRTL } = usePreferences();
+  const theme = getTheme(isDarkMode);
   if (!systemError) return null;
   const align = textAlign(isRTL);
   return (

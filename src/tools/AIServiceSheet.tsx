@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useCV } from '../app/CVProvider';
+import { usePreferences } from '../core/PreferencesProvider';
+import { useServices } from '../core/ServicesProvider';
 import { GlassicView } from '../ui/GlassicView';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
 import { bodyText, row, textAlign } from '../ui/rtl';
-import { TYPOGRAPHY, getFontFamily } from '../ui/tokens';
+import { TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
 import { openWithAI, type AIServiceKey } from './aiLauncher';
 import { SVG_CHATGPT, SVG_CLAUDE, SVG_GEMINI } from './aiServiceArtwork';
 
@@ -26,9 +28,18 @@ const ARTWORK_SIZE = 30;
 const BADGE_SIZE = 44;
 const ROW_RADIUS = 58;
 
-/** Lets the user pick the AI chat service that receives the prompt through the clipboard. */
-export function AIServiceSheet({ visible, onClose, prompt }: AIServiceSheetProps) {
-  const { theme, isDarkMode, isRTL, services, t } = useCV();
+/**
+ * Lets the user pick the AI chat service that receives the prompt through the clipboard. It
+ * renders again only when its own props or the preferences change, not on an edit beside it.
+ */
+export const AIServiceSheet = memo(function AIServiceSheet({
+  visible,
+  onClose,
+  prompt,
+}: AIServiceSheetProps) {
+  const { isDarkMode, isRTL, t } = usePreferences();
+  const theme = getTheme(isDarkMode);
+  const services = useServices();
   const description = t.assistant.serviceAction;
 
   const handleSelect = (key: AIServiceKey) => {
@@ -97,7 +108,7 @@ export function AIServiceSheet({ visible, onClose, prompt }: AIServiceSheetProps
       </View>
     </ModalBottomSheet>
   );
-}
+});
 
 // The artwork sits on a neutral disc so that the white ChatGPT square stays visible in both themes.
 const BADGE_LIGHT = 'rgba(120,120,128,0.12)';

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense } from 'react';
 
-import { useCV } from '../app/CVProvider';
+import { useSheets } from '../core/SheetsProvider';
 import { PdfTextHost } from '../platform/pdfText/PdfTextHost';
+import { useOpenedOnce } from '../ui/useOpenedOnce';
 
 // The import's code (and through it the PDF reader) loads the first time the sheet opens.
 const PDFImporter = lazy(() =>
@@ -13,10 +14,9 @@ const PDFImporter = lazy(() =>
  * mounted, and so does the extractor's host beside it, so a second import finds the reader warm.
  */
 export function PDFImportSheet() {
-  const { isPDFImporterVisible, setIsPDFImporterVisible } = useCV();
-  const [wasOpened, setWasOpened] = useState(isPDFImporterVisible);
-  if (isPDFImporterVisible && !wasOpened) setWasOpened(true);
-  if (!wasOpened) return null;
+  const { isPDFImporterVisible, setIsPDFImporterVisible } = useSheets();
+  const opened = useOpenedOnce(isPDFImporterVisible);
+  if (!opened) return null;
   return (
     <Suspense fallback={null}>
       <PDFImporter visible={isPDFImporterVisible} onClose={() => setIsPDFImporterVisible(false)} />

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -38,8 +38,11 @@ const PREVIEW_LINES = 3;
 const INLINE_PADDING = 16;
 const FOCUS_RING_WIDTH = 2;
 
-/** A labelled text field in a rounded card, with hint, error and tip lines under it. */
-export function GlassInput({
+/**
+ * A labelled text field in a rounded card, with hint, error and tip lines under it. A field whose
+ * props are unchanged is not rendered again when a neighbouring field is typed in.
+ */
+export const GlassInput = memo(function GlassInput({
   label,
   value = '',
   onChangeText,
@@ -217,7 +220,7 @@ export function GlassInput({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrapper: {

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { useCV } from '../app/CVProvider';
+import { usePreferences } from '../core/PreferencesProvider';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { NativeButton } from './NativeButton';
 import { textAlign } from './rtl';
-import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily } from './tokens';
+import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily, getTheme } from './tokens';
 
 export type LargeTextEditorSheetProps = {
   visible: boolean;
@@ -28,7 +28,8 @@ export function LargeTextEditorSheet({
   onSave,
   placeholder,
 }: LargeTextEditorSheetProps) {
-  const { theme, isRTL, isDarkMode, t } = useCV();
+  const { isRTL, isDarkMode, t } = usePreferences();
+  const theme = getTheme(isDarkMode);
   const [draft, setDraft] = useState(value);
   const [synced, setSynced] = useState({ visible: false, value });
 

@@ -1,0 +1,69 @@
+import { screen, userEvent } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { cloneCV, SAMPLE_CV_EN } from '../core/cv';
+import { renderWithProviders } from '../../test-support/renderWithProviders';
+import { AppShell } from './AppShell';
+
+// What was drawn, in order: each spy below draws the real component and notes its name.
+const mockDrawn: string[] = [];
+
+/** The real (memoised) component in a memoised spy, so the spy draws exactly when it would. */
+function mockDrawingSpy<P extends object>(
+  Real: ComponentType<P>,
+  name: (props: P) => string,
+): ComponentType<P> {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  return memo(function Spy(props: P) {
+    mockDrawn.push(name(props));
+    return <Real {...props} />;
+  });
+}
+
+// The phone's web view is a native view that cannot run under Jest; a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View };
+});
+jest.mock('./Header', () => {
+  const actual = jest.requireActual<typeof import('./Header')>('./Header');
+  return { ...actual, Header: mockDrawingSpy(actual.Header, () => 'header') };
+});
+jest.mock('./ProfilePhotoButton', () => {
+  const actual = jest.requireActual<typeof import('./ProfilePhotoButton')>('./ProfilePhotoButton');
+  return { ProfilePhotoButton: mockDrawingSpy(actual.ProfilePhotoButton, () => 'photo') };
+});
+jest.mock('../ui/GlassInput', () => {
+  const actual = jest.requireActual<typeof import('../ui/GlassInput')>('../ui/GlassInput');
+  return { GlassInput: mockDrawingSpy(actual.GlassInput, (props) => `field ${props.label}`) };
+});
+
+describe('AppShell', () => {
+  it('draws only the field typed in again, not the header, the photo or the other fields', async () => {
+    const record = {
+      ...cloneCV(SAMPLE_CV_EN),
+      fullName: '',
+      profileImage: 'data:image/png;base64,AAAA',
+    };
+    const { cv } = await renderWithProviders(<AppShell />, { record });
+    await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+    const field = await screen.findByLabelText('Full Name');
+    expect(mockDrawn).toEqual(expect.arrayContaining(['header', 'photo', 'field Email Address']));
+    mockDrawn.length = 0;
+    await userEvent.type(field, 'Mai');
+    expect(cv().cvData.fullName).toBe('Mai');
+    expect(screen.getByDisplayValue('Mai')).toBeOnTheScreen();
+    expect(new Set(mockDrawn)).toEqual(new Set(['field Full Name']));
+  });
+
+  it('shows the step a person moves to, whose screen loads in its own chunk', async () => {
+    await renderWithProviders(<AppShell />, { record: cloneCV(SAMPLE_CV_EN) });
+    expect(screen.getByTestId('step-template')).toBeOnTheScreen();
+    for (const step of ['step-personal', 'step-experience', 'step-education']) {
+      await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+      expect(await screen.findByTestId(step)).toBeOnTheScreen();
+    }
+    await userEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    expect(screen.getByTestId('step-experience')).toBeOnTheScreen();
+  });
+});
