@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BouncyPressable } from '../ui/BouncyPressable';
@@ -21,7 +22,7 @@ export type PillButtonProps = {
 };
 
 /** A small outlined pill with an icon and a label; in Arabic the icon stands after the label. */
-export function PillButton({
+export const PillButton = memo(function PillButton({
   icon,
   label,
   onPress,
@@ -55,7 +56,7 @@ export function PillButton({
       </Text>
     </BouncyPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: {

@@ -38,10 +38,11 @@ export function Step0Personal() {
   }, [updateField]);
   const closeSheet = useCallback(() => setIsSheetVisible(false), []);
 
-  const handleImprove = () => {
-    setPrompt(PROMPTS.summary(cvData.summary, activeLanguage));
+  const { summary } = cvData;
+  const handleImprove = useCallback(() => {
+    setPrompt(PROMPTS.summary(summary, activeLanguage));
     setIsSheetVisible(true);
-  };
+  }, [summary, activeLanguage]);
 
   return (
     <View testID="step-personal">

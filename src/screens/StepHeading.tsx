@@ -1,19 +1,20 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useCV } from '../app/CVProvider';
+import { usePreferences } from '../core/PreferencesProvider';
 import { textAlign } from '../ui/rtl';
-import { TYPOGRAPHY, getFontFamily } from '../ui/tokens';
+import { TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
 
 /** The bold title of an editor step, on the reading side. */
-export function StepHeading({
+export const StepHeading = memo(function StepHeading({
   children,
   style,
 }: {
   children: ReactNode;
   style?: StyleProp<TextStyle>;
 }) {
-  const { theme, isRTL } = useCV();
+  const { isDarkMode, isRTL } = usePreferences();
+  const theme = getTheme(isDarkMode);
   return (
     <Text
       accessibilityRole="header"
@@ -30,7 +31,7 @@ export function StepHeading({
       {children}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: {

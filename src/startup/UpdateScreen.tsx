@@ -3,14 +3,16 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCV } from '../app/CVProvider';
+import { usePreferences } from '../core/PreferencesProvider';
+import { useServices } from '../core/ServicesProvider';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { bodyText, pick, row } from '../ui/rtl';
-import { BORDER_RADIUS, COLORS, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
+import { BORDER_RADIUS, COLORS, TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
 import { ZavrinLogo } from '../ui/ZavrinLogo';
 import { DEVELOPER } from './appInfo';
 import { PremiumCard } from './PremiumCard';
 import { isSafeUpdateUrl } from './versionCheck';
+import { useVersion } from './VersionProvider';
 
 const CONTENT_MAX_WIDTH = 340;
 // A browser always loads the newest build its server holds, so a person cannot act on an
@@ -23,8 +25,10 @@ const WHITE = COLORS.control.onFill;
  * with the download link. It takes every touch and cannot be dismissed.
  */
 export function UpdateShield() {
-  const { remoteConfig, versionBlocked, updateAvailable, isDarkMode, isRTL, theme, services, t } =
-    useCV();
+  const { remoteConfig, versionBlocked, updateAvailable } = useVersion();
+  const { isDarkMode, isRTL, t } = usePreferences();
+  const theme = getTheme(isDarkMode);
+  const services = useServices();
   const insets = useSafeAreaInsets();
   const isShown = versionBlocked || (updateAvailable && OFFERS_OPTIONAL_UPDATES);
   if (!remoteConfig || !isShown) return null;
