@@ -159,26 +159,30 @@ test.describe('update screen when the manifest arrives late', () => {
 
   for (const theme of ['light', 'dark'] as const) {
     test(`shows Arabic texts and features in the ${theme} theme`, async ({ page }) => {
-      let release: () => void = () => {};
-      const released = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      await page.route(MANIFEST_REQUEST, async (route) => {
-        await released;
-        await route.fulfill({
+      // The request is aborted after a few seconds, so the gate arrives with the check that a
+      // return to the foreground runs once the interface is Arabic, not with a held answer.
+      let manifest: VersionManifest = {
+        ...BLOCKING,
+        minimumRequiredVersion: '0.0.1',
+        latestVersion: '0.0.1',
+      };
+      await page.route(MANIFEST_REQUEST, (route) =>
+        route.fulfill({
           status: 200,
           headers: { 'access-control-allow-origin': '*' },
           contentType: 'application/json',
-          json: BLOCKING,
-        });
-      });
+          json: manifest,
+        }),
+      );
       if (theme === 'dark') {
         await page.addInitScript(storeDarkTheme);
       }
       await page.goto('/');
       await expect(page.getByTestId('intro-screen')).toHaveCount(0);
       await chooseLanguage(page, 'ar');
-      release();
+      await expect(page.getByTestId('update-screen')).toHaveCount(0);
+      manifest = BLOCKING;
+      await returnToForeground(page);
       await expect(text(page, 'يتوفر تحديث جديد')).toBeVisible();
       await expect(text(page, 'تصميمان جديدان')).toBeVisible();
       await expect(text(page, 'Two new designs')).toHaveCount(0);
@@ -186,6 +190,16 @@ test.describe('update screen when the manifest arrives late', () => {
     });
   }
 });
+
+/** The page is hidden and shown again, as when a person switches to another tab and back. */
+async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
 
 test.describe('a broken manifest', () => {
   // The check writes its failure to the developer log, which is the console here.
