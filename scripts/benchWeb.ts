@@ -39,7 +39,22 @@ const JOBS = 30;
 // Not the design chosen by default, so the tap changes the choice.
 const TAPPED_DESIGN = 'engineering';
 
+const SECTIONS = ['load', 'startup', 'template', 'keys', 'import'] as const;
+
 type Throttle = (typeof THROTTLES)[number];
+type Section = (typeof SECTIONS)[number];
+
+/** `--only=startup,keys` runs just those parts of the bench; by default every part runs. */
+function chosenSections(argv: readonly string[]): ReadonlySet<Section> {
+  const only = argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+  if (!only) return new Set(SECTIONS);
+  const names = only.split(',');
+  const unknown = names.filter((name) => !(SECTIONS as readonly string[]).includes(name));
+  if (unknown.length > 0) {
+    throw new Error(`unknown bench part ${unknown.join(', ')}; choose from ${SECTIONS.join(', ')}`);
+  }
+  return new Set(names as Section[]);
+}
 type Cache = 'cold' | 'warm';
 
 async function openPage(context: BrowserContext, throttle: Throttle): Promise<Page> {
@@ -202,18 +217,22 @@ async function benchPdfImport(browser: Browser, throttle: Throttle, pdf: Buffer)
 let baseURL = '';
 
 async function main(): Promise<void> {
+  const sections = chosenSections(process.argv.slice(2));
   ensureWebBuild();
   const server = await buildServer({ staticDir: 'dist' });
   await server.listen({ host: '127.0.0.1', port: 0 });
   baseURL = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    const loads: Record<Cache, LoadFigures> = {
-      cold: await measureLoad(browser, baseURL, VIEWPORT, RUNS, false),
-      warm: await measureLoad(browser, baseURL, VIEWPORT, RUNS, true),
-    };
     const rows: (string | number)[][] = [];
+    const loads: Record<Cache, LoadFigures> | null = sections.has('load')
+      ? {
+          cold: await measureLoad(browser, baseURL, VIEWPORT, RUNS, false),
+          warm: await measureLoad(browser, baseURL, VIEWPORT, RUNS, true),
+        }
+      : null;
     for (const cache of ['cold', 'warm'] as const) {
+      if (!loads) break;
       rows.push([
         'first load over the wire (kB)',
         '≤ 700',
@@ -225,24 +244,27 @@ async function main(): Promise<void> {
     }
     for (const throttle of THROTTLES) {
       for (const cache of ['cold', 'warm'] as const) {
-        const startup = await benchStartup(browser, throttle, cache);
         const speed = `${throttle}×`;
         const target = throttle === 4 && cache === 'cold';
-        rows.push([
-          'main screen mounted (ms)',
-          target ? '≤ 1000' : '',
-          cache,
-          speed,
-          ms(startup.mounted),
-        ]);
-        rows.push([
-          'longest task before it (ms)',
-          target ? '≤ 200' : '',
-          cache,
-          speed,
-          ms(startup.longest),
-        ]);
-        rows.push(['intro gone (ms)', '', cache, speed, ms(startup.intro)]);
+        if (sections.has('startup')) {
+          const startup = await benchStartup(browser, throttle, cache);
+          rows.push([
+            'main screen mounted (ms)',
+            target ? '≤ 1000' : '',
+            cache,
+            speed,
+            ms(startup.mounted),
+          ]);
+          rows.push([
+            'longest task before it (ms)',
+            target ? '≤ 200' : '',
+            cache,
+            speed,
+            ms(startup.longest),
+          ]);
+          rows.push(['intro gone (ms)', '', cache, speed, ms(startup.intro)]);
+        }
+        if (!sections.has('template')) continue;
         const step = await benchTemplateStep(browser, throttle, cache);
         rows.push([
           'template step usable, a card tapped (ms)',
@@ -254,8 +276,9 @@ async function main(): Promise<void> {
         rows.push(['template thumbnails all drawn (ms)', '', cache, speed, ms(step.drawn)]);
       }
     }
-    const record = await heavyRecord(browser);
+    const record = sections.has('keys') ? await heavyRecord(browser) : null;
     for (const throttle of THROTTLES) {
+      if (!record) break;
       const keys = await benchKeystrokes(browser, throttle, record);
       const target = throttle === 4;
       rows.push([
@@ -273,13 +296,16 @@ async function main(): Promise<void> {
         ms(keys.work),
       ]);
     }
-    const printed = await fetch(`${baseURL}/api/print`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ html: generateCVTemplate(SAMPLE_CV_EN, 'en') }),
-    });
-    const pdf = Buffer.from(await printed.arrayBuffer());
+    const printed = sections.has('import')
+      ? await fetch(`${baseURL}/api/print`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ html: generateCVTemplate(SAMPLE_CV_EN, 'en') }),
+        })
+      : null;
+    const pdf = printed ? Buffer.from(await printed.arrayBuffer()) : null;
     for (const throttle of THROTTLES) {
+      if (!pdf) break;
       const times = await benchPdfImport(browser, throttle, pdf);
       const target = throttle === 1;
       rows.push([
@@ -299,8 +325,10 @@ async function main(): Promise<void> {
     }
     console.log(`Web app at ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs`);
     console.log(table(['figure', 'target', 'cache', 'CPU', 'measured'], rows));
-    console.log(`\nLargest files of a cold load (kB over the wire):`);
-    console.log(table(['file', 'kB', 'cache-control'], loads.cold.largest));
+    if (loads) {
+      console.log(`\nLargest files of a cold load (kB over the wire):`);
+      console.log(table(['file', 'kB', 'cache-control'], loads.cold.largest));
+    }
   } finally {
     await browser.close();
     await server.close();
