@@ -12,6 +12,7 @@ import { cloneCV, SAMPLE_CV_EN, type CVData } from '../src/core/cv';
 import { TEMPLATE_IDS } from '../src/core/schema';
 import { generateCVTemplate } from '../src/render';
 import { CV_DATA_KEY } from '../src/core/persistence';
+import { RECORD_WRITE_TIMES } from '../src/core/recordPersistence';
 import { buildServer } from '../server/app';
 import { findChromium } from '../server/chromium';
 import {
@@ -27,13 +28,16 @@ import {
 import { importOnce } from './benchWebImport';
 import { measureLoad, type LoadFigures } from './benchWebLoad';
 import { at } from '../test-support/at';
-import { median, percentile, table } from './benchStats';
+import { median, pause, percentile, table } from './benchStats';
+import { traceWhile, workPerKeydown } from './benchWebTrace';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 const THROTTLES = [1, 4] as const;
 const TYPED = 'Marwan Haddad Al Khatib';
+// A quick typist's pace, about seven keys a second.
+const KEY_GAP_MS = 150;
 const PHOTO_BYTES = 200_000;
 const JOBS = 30;
 // Not the design chosen by default, so the tap changes the choice.
@@ -169,34 +173,77 @@ async function expectStored(page: Page, record: CVData): Promise<void> {
   }
 }
 
-/** Types into Full Name key by key and reads each keystroke's frame and main-thread work. */
+/** Types into Full Name as a quick typist does and reads each keystroke's frame and work. */
 async function benchKeystrokes(browser: Browser, throttle: Throttle, record: CVData) {
   const { context, page } = await startedPage(browser, throttle, 'warm', record);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
-  const field = page.getByRole('textbox', { name: 'Full Name', exact: true });
-  await field.click();
-  await page.evaluate(inPage(installKeystrokeProbe));
-  const session = await context.newCDPSession(page);
-  await session.send('Performance.enable');
-  const taskTime = async () => {
-    const { metrics } = await session.send('Performance.getMetrics');
-    return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
-  };
-  const work: number[] = [];
-  for (const key of TYPED) {
-    const before = await taskTime();
-    const count = (await probe<KeystrokeProbe>(page, '__keys')).frames.length;
-    await page.keyboard.press(key === ' ' ? 'Space' : key);
-    await page.waitForFunction(
-      (seen) => (window as unknown as { __keys: KeystrokeProbe }).__keys.frames.length > seen,
-      count,
-    );
-    work.push((await taskTime()) - before);
-  }
-  const { frames } = await probe<KeystrokeProbe>(page, '__keys');
+  await page.getByRole('textbox', { name: 'Full Name', exact: true }).click();
+  const figures = await typeMeasured(context, page);
   await expectStored(page, record);
   await context.close();
-  return { frame: percentile(frames, 0.95), work: percentile(work, 0.95) };
+  return figures;
+}
+
+/** The same typing into a bare text box: what the browser itself spends on a key. */
+async function benchBareInput(browser: Browser, throttle: Throttle) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await openPage(context, throttle);
+  await page.setContent('<input aria-label="Full Name">');
+  await page.getByRole('textbox', { name: 'Full Name' }).click();
+  const figures = await typeMeasured(context, page);
+  await context.close();
+  return figures;
+}
+
+/**
+ * Presses the keys of the typed name into the focused field, a pause between keys and nothing
+ * else sent to the page meanwhile: the frames come from the page's own probe, the work from a
+ * trace of its main thread.
+ */
+async function typeMeasured(context: BrowserContext, page: Page) {
+  await page.evaluate(inPage(installKeystrokeProbe));
+  const session = await context.newCDPSession(page);
+  const events = await traceWhile(session, async () => {
+    for (const key of TYPED) {
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await pause(KEY_GAP_MS);
+    }
+    // The write that waits for the pause after the last key counts for that key.
+    await pause(RECORD_WRITE_TIMES.idleMs + KEY_GAP_MS);
+  });
+  const work = workPerKeydown(events);
+  const { frames } = await probe<KeystrokeProbe>(page, '__keys');
+  if (work.length !== TYPED.length || frames.length !== TYPED.length) {
+    throw new Error(`${TYPED.length} keys pressed, ${work.length} traced, ${frames.length} timed`);
+  }
+  return { frames, work };
+}
+
+type Typed = Awaited<ReturnType<typeof typeMeasured>>;
+
+/**
+ * The keystroke figures, each beside the same figure for a bare text box. What the browser
+ * spends on a key in any text box (its median there) is taken off the work for the target
+ * figure; everything the app adds stays in it.
+ */
+function keystrokeRows(throttle: Throttle, keys: Typed, bare: Typed): (string | number)[][] {
+  const isTarget = throttle === 4;
+  const speed = `${throttle}×`;
+  const p95 = (samples: number[]) => ms(percentile(samples, 0.95));
+  const browserOwn = median(bare.work);
+  return [
+    ['keydown to next frame p95 (ms)', isTarget ? '≤ 33' : '', 'warm', speed, p95(keys.frames)],
+    ['  in a bare text box', '', 'warm', speed, p95(bare.frames)],
+    ['main-thread work per key p95 (ms)', '', 'warm', speed, p95(keys.work)],
+    ['  in a bare text box', '', 'warm', speed, p95(bare.work)],
+    [
+      '  beyond the bare text box',
+      isTarget ? '≤ 16' : '',
+      'warm',
+      speed,
+      p95(keys.work.map((work) => work - browserOwn)),
+    ],
+  ];
 }
 
 /** A one-page PDF import, the first of the session and the one after it. */
@@ -280,21 +327,8 @@ async function main(): Promise<void> {
     for (const throttle of THROTTLES) {
       if (!record) break;
       const keys = await benchKeystrokes(browser, throttle, record);
-      const target = throttle === 4;
-      rows.push([
-        'keydown to next frame p95 (ms)',
-        target ? '≤ 33' : '',
-        'warm',
-        `${throttle}×`,
-        ms(keys.frame),
-      ]);
-      rows.push([
-        'main-thread work per key p95 (ms)',
-        target ? '≤ 16' : '',
-        'warm',
-        `${throttle}×`,
-        ms(keys.work),
-      ]);
+      const bare = await benchBareInput(browser, throttle);
+      rows.push(...keystrokeRows(throttle, keys, bare));
     }
     const printed = sections.has('import')
       ? await fetch(`${baseURL}/api/print`, {
