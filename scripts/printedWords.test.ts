@@ -36,10 +36,11 @@ const LEFT_OFF: Partial<Record<TemplateId, readonly OptionalMember[]>> = {
 };
 
 // The least share of the record's words each extractor must give back. English reads back
-// whole; Arabic pages are held at the floor they reach today, below the 99% aimed at.
+// whole, and so does Arabic through the app's extraction; poppler's Arabic is held at the floor
+// it reaches today, below the 99% aimed at.
 const LEAST_SHARE: Record<Language, { poppler: number; app: number }> = {
   en: { poppler: 0.99, app: 0.99 },
-  ar: { poppler: 0.84, app: 0.93 },
+  ar: { poppler: 0.84, app: 0.99 },
 };
 
 interface Printed {

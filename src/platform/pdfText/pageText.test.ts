@@ -1,36 +1,95 @@
-import { joinPageTexts } from './pageText';
+import { joinPageTexts, type PageTextItem } from './pageText';
 
-const items = (...strings: string[]) => strings.map((str) => ({ str }));
+// Items laid out as a printer places them: from the left edge on one baseline, each character
+// GLYPH points wide at SIZE points, in the order given (which is the order of the page).
+const SIZE = 10;
+const GLYPH = 5;
+
+interface Run {
+  str: string;
+  dir?: 'ltr' | 'rtl';
+  /** Room left before the run, in points. */
+  room?: number;
+  /** Where the run starts, when not where the one before ends; a mark leaves the next run be. */
+  x?: number;
+  width?: number;
+  hasEOL?: boolean;
+}
+
+function placed(runs: readonly Run[], y = 100): PageTextItem[] {
+  let x = 0;
+  return runs.map((run) => {
+    const isMark = /^\s*\p{M}+$/u.test(run.str);
+    const width = run.width ?? (isMark ? 0 : run.str.length * GLYPH);
+    const start = run.x ?? x + (run.room ?? 0);
+    if (!isMark) x = start + width;
+    return {
+      str: run.str,
+      dir: run.dir ?? 'ltr',
+      hasEOL: run.hasEOL ?? false,
+      x: start,
+      // Marks stand above their letters' baseline.
+      y: isMark ? y - SIZE * 0.3 : y,
+      width,
+      height: SIZE,
+    };
+  });
+}
+
+const ltr = (...strs: string[]): Run[] => strs.map((str) => ({ str }));
+// Arabic as printers place it: glyph by glyph, in positional forms, from the left of the line.
+const rtl = (...strs: string[]): Run[] => strs.map((str) => ({ str, dir: 'rtl' }));
+const blank: Run[] = [{ str: ' ' }];
+const room = (points: number, runs: Run[]): Run[] =>
+  runs.map((run, index) => (index === 0 ? { ...run, room: points } : run));
+const lineEnd: Run[] = [{ str: '', hasEOL: true }];
 
 describe('joinPageTexts', () => {
   it.each([
-    ['two pages', [items('A', 'B'), items('C')], 'A B\n\nC'],
-    ['an empty page between', [items('Name'), [], items('Last')], 'Name\n\n\n\nLast'],
-    ['space around the text', [items(' ', 'Name', ' ')], 'Name'],
+    ['two pages', [placed(ltr('A', ' ', 'B')), placed(ltr('C'))], 'A B\n\nC'],
+    ['an empty page between', [placed(ltr('Name')), [], placed(ltr('Last'))], 'Name\n\n\n\nLast'],
+    ['space around the text', [placed(ltr(' ', 'Name', ' '))], 'Name'],
     ['no items', [[]], ''],
     ['no pages', [], ''],
   ])('joins %s', (_case, pages, text) => {
     expect(joinPageTexts(pages)).toBe(text);
   });
 
-  it('keeps the lines of a page as lines', () => {
+  it.each([
+    ['runs that touch as one word', ltr('Auto', 'CAD'), 'AutoCAD'],
+    [
+      'runs with room between and no blank as two words',
+      [...ltr('Go'), ...room(12, ltr('Rust'))],
+      'Go Rust',
+    ],
+    [
+      'a blank that takes no room inside a word',
+      [...ltr('Auto'), { str: ' ', x: 20, width: 0 }, ...ltr('CAD')],
+      'AutoCAD',
+    ],
+    [
+      'letter-spaced words with a wider blank between',
+      ltr('S K I L L S', ' ', 'A N D'),
+      'S K I L L S  A N D',
+    ],
+  ])('reads %s', (_case, runs, text) => {
+    expect(joinPageTexts([placed(runs)])).toBe(text);
+  });
+
+  it('keeps the lines of a page as lines, where pdf.js ends them or the baseline moves', () => {
     const page = [
-      { str: 'Jane', hasEOL: false },
-      { str: 'Doe', hasEOL: true },
-      { str: 'Skills', hasEOL: false },
-      { str: '', hasEOL: true },
-      { str: 'Go, Rust' },
+      ...placed([...ltr('Jane', ' '), { str: 'Doe', hasEOL: true }], 100),
+      ...placed([...ltr('Skills'), ...lineEnd], 120),
+      ...placed(ltr('Go,', ' ', 'Rust'), 140),
+      // Levels drawn apart from their skills, each on a baseline of its own.
+      ...placed(ltr('90%'), 160),
+      ...placed(ltr('85%'), 180),
     ];
-    expect(joinPageTexts([page, items('Page two')])).toBe('Jane Doe\nSkills\nGo, Rust\n\nPage two');
+    expect(joinPageTexts([page, placed(ltr('Page', ' ', 'two'))])).toBe(
+      'Jane Doe\nSkills\nGo, Rust\n90%\n85%\n\nPage two',
+    );
   });
 });
-
-// Items as pdf.js reads them from a page that Chromium printed right to left: glyph by glyph,
-// in positional forms, from the left edge of the line.
-const rtl = (...strings: string[]) => strings.map((str) => ({ str, dir: 'rtl' }));
-const ltr = (...strings: string[]) => strings.map((str) => ({ str, dir: 'ltr' }));
-const blank = ltr(' ');
-const lineEnd = [{ str: '', dir: 'ltr', hasEOL: true }];
 
 describe('joinPageTexts with Arabic', () => {
   it.each([
@@ -70,8 +129,14 @@ describe('joinPageTexts with Arabic', () => {
     ],
     [
       'a tanween placed past the blank at the left end of its word',
-      [...rtl('ﺓ', 'ﺪ', 'ﻣ'), ...ltr(' ً'), ...blank, ...rtl('ﺎ', 'ﻗ', 'ﺮ', 'ﻓ')],
+      // "ﺎ" starts at 20: the mark over it comes before the blank.
+      [...rtl('ﺓ', 'ﺪ', 'ﻣ'), { str: ' ً', x: 21 }, ...blank, ...rtl('ﺎ', 'ﻗ', 'ﺮ', 'ﻓ')],
       'فرقاً مدة',
+    ],
+    [
+      'a shadda over its letter, drawn after a blank that takes no room',
+      [...rtl('ﺾ'), { str: 'ّ', x: 6 }, { str: ' ', x: 5, width: 0 }, ...rtl('ﻔ', 'ﺧ')],
+      'خفّض',
     ],
     [
       'a level set beside its skill with no blank between',
@@ -79,21 +144,46 @@ describe('joinPageTexts with Arabic', () => {
       'كاد 90%',
     ],
     [
+      'skill chips with room between them and no blank',
+      [
+        ...ltr('(', '75%', ')'),
+        ...blank,
+        ...rtl('ﺪ', 'ﻋ', 'ﺎ', 'ﻗ'),
+        ...room(20, ltr('(', '90%', ')')),
+        ...blank,
+        ...rtl('ﺩ', 'ﺎ', 'ﻛ'),
+      ],
+      'كاد (90%) قاعد (75%)',
+    ],
+    [
+      'a title ending in a digit, drawn after the date beside it',
+      [
+        { str: '2027', x: 200 },
+        ...ltr(' ', '-', ' ', '2024'),
+        { str: '5', x: 0 },
+        ...ltr(' '),
+        ...rtl('ﻯ', 'ﻮ', 'ﺘ', 'ﺴ', 'ﻤ', 'ﻟ', 'ا'),
+      ],
+      '2024 - 2027 المستوى 5',
+    ],
+    [
+      'brackets among Arabic letters',
+      [...ltr('('), ...rtl('ﺓ', 'ﺀ', 'ا', 'ﺮ', 'ﻗ'), ...ltr(')')],
+      '(قراءة)',
+    ],
+    [
       'an English line with one Arabic word',
       [...ltr('Name:', ' ', 'Tamer'), ...blank, ...rtl('ﺮ', 'ﻣ', 'ﺎ', 'ﺗ')],
       'Name: Tamer تامر',
     ],
-  ])('reads %s in reading order', (_case, page, text) => {
-    expect(joinPageTexts([page])).toBe(text);
+  ])('reads %s in reading order', (_case, runs, text) => {
+    expect(joinPageTexts([placed(runs)])).toBe(text);
   });
 
   it('keeps the lines of a right-to-left page', () => {
     const page = [
-      ...rtl('ﻢ', 'ﺳ', 'ﺎ', 'ﻗ'),
-      ...lineEnd,
-      ...rtl('أول'),
-      ...blank,
-      ...rtl('ﺮ', 'ﻣ'),
+      ...placed([...rtl('ﻢ', 'ﺳ', 'ﺎ', 'ﻗ'), ...lineEnd], 100),
+      ...placed([...rtl('أول'), ...blank, ...rtl('ﺮ', 'ﻣ')], 120),
     ];
     expect(joinPageTexts([page])).toBe('قاسم\nمر أول');
   });

@@ -1,0 +1,51 @@
+import { readingOrder } from './wordOrder';
+
+// Words as they stand on a line from left to right; Arabic letters make a word right to left.
+const visual = (...texts: string[]) =>
+  texts.map((text) => ({ text, isRtl: /[\u0600-\u06FF]/u.test(text) }));
+
+describe('readingOrder', () => {
+  it.each([
+    ['Latin words alone', visual('Senior', 'Engineer'), 'Senior Engineer'],
+    ['Arabic words alone', visual('الآن', 'حتى', 'مهندس'), 'مهندس حتى الآن'],
+    [
+      'a date range beside an Arabic title',
+      visual('2020', '-', '2017', 'مهندس'),
+      'مهندس 2017 - 2020',
+    ],
+    [
+      'a date range and a title on one row',
+      visual('أول', 'مهندس', 'الآن', 'حتى', '-', '2020'),
+      '2020 - حتى الآن مهندس أول',
+    ],
+    [
+      'Latin words and a year after them in an Arabic line',
+      visual('Siemens', 'S7', '(2019)', 'برمجة', 'شهادة'),
+      'شهادة برمجة Siemens S7 (2019)',
+    ],
+    [
+      'a dash between a Latin and an Arabic word',
+      visual('الأم', 'اللغة', '—', 'Arabic'),
+      'Arabic — اللغة الأم',
+    ],
+    [
+      'a dash between two Latin words in an Arabic line',
+      visual('C', '-', 'B', 'ج', 'د'),
+      'د ج C - B',
+    ],
+    [
+      'Arabic words and a number between them in a Latin line',
+      visual('Go', 'Rust', 'Java', 'ب', '12', 'أ'),
+      'Go Rust Java أ 12 ب',
+    ],
+    ['a Latin line that starts with a number', visual('2019', 'Siemens', 'S7'), '2019 Siemens S7'],
+    [
+      'letter-spaced words',
+      visual('S K I L L S', 'A N D', 'T O O L S'),
+      'S K I L L S  A N D  T O O L S',
+    ],
+    ['no words', [], ''],
+  ])('reads %s', (_case, words, text) => {
+    expect(readingOrder(words)).toBe(text);
+  });
+});
