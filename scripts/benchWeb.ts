@@ -25,7 +25,7 @@ import {
   type NavigationProbe,
   type StartupProbe,
 } from './benchWebProbes';
-import { importOnce } from './benchWebImport';
+import { importOnce, type ImportTimes } from './benchWebImport';
 import { measureLoad, type LoadFigures } from './benchWebLoad';
 import { at } from '../test-support/at';
 import { median, pause, percentile, table } from './benchStats';
@@ -248,17 +248,21 @@ function keystrokeRows(throttle: Throttle, keys: Typed, bare: Typed): (string | 
 
 /** A one-page PDF import, the first of the session and the one after it. */
 async function benchPdfImport(browser: Browser, throttle: Throttle, pdf: Buffer) {
-  const first: number[] = [];
-  const warm: number[] = [];
+  const first: ImportTimes[] = [];
+  const again: ImportTimes[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page } = await startedPage(browser, 1, 'warm');
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     first.push(await importOnce(page, pdf));
-    warm.push(await importOnce(page, pdf));
+    again.push(await importOnce(page, pdf));
     await context.close();
   }
-  return { first: median(first), warm: median(warm) };
+  const medians = (times: ImportTimes[]) => ({
+    filled: median(times.map((time) => time.filled)),
+    closed: median(times.map((time) => time.closed)),
+  });
+  return { first: medians(first), again: medians(again) };
 }
 
 let baseURL = '';
@@ -342,20 +346,22 @@ async function main(): Promise<void> {
       if (!pdf) break;
       const times = await benchPdfImport(browser, throttle, pdf);
       const target = throttle === 1;
-      rows.push([
-        'PDF import, pick to record (ms)',
-        target ? '≤ 1200' : '',
-        'first',
-        `${throttle}×`,
-        ms(times.first),
-      ]);
-      rows.push([
-        'PDF import, pick to record (ms)',
-        target ? '≤ 600' : '',
-        'again',
-        `${throttle}×`,
-        ms(times.warm),
-      ]);
+      for (const run of ['first', 'again'] as const) {
+        rows.push([
+          'PDF import, pick to fields filled (ms)',
+          target ? (run === 'first' ? '≤ 1200' : '≤ 600') : '',
+          run,
+          `${throttle}×`,
+          ms(times[run].filled),
+        ]);
+        rows.push([
+          'PDF import, pick to sheet closed (ms)',
+          '',
+          run,
+          `${throttle}×`,
+          ms(times[run].closed),
+        ]);
+      }
     }
     console.log(`Web app at ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs`);
     console.log(table(['figure', 'target', 'cache', 'CPU', 'measured'], rows));

@@ -16,6 +16,8 @@ describe('findDateRange', () => {
     ['2020 - حتى الآن', '2020 - حتى الآن', ''],
     ['يناير 2018 - مارس 2021', 'يناير 2018 - مارس 2021', ''],
     ['٢٠١٧ - ٢٠٢٠', '2017 - 2020', ''],
+    // Words for now are points of their own: a range needs no year.
+    ['On call CURRENT – Present', 'CURRENT – Present', 'On call'],
   ])('finds the range in %j', (text, date, rest) => {
     expect(findDateRange(text)).toEqual({ date, rest });
   });

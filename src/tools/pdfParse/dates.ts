@@ -53,6 +53,9 @@ const SINGLE_POINT = new RegExp(
 const OPEN_RANGE = new RegExp(`(?<![\\p{L}\\d])(${POINT})\\s{0,3}[-–—]\\s{0,3}$`, 'iu');
 const IS_PRESENT = new RegExp(`^(?:${PRESENT})$`, 'iu');
 const YEAR_IN = new RegExp(YEAR);
+// Every point holds a year or a word for now: a text with neither holds no range, and this test
+// is far cheaper than the range's own.
+const MAY_HOLD_POINT = new RegExp(`${YEAR}|${PRESENT}`, 'iu');
 
 export interface FoundDate {
   /** The date or range as printed, start first. */
@@ -74,6 +77,7 @@ function trimJoiners(text: string): string {
  */
 export function findDateRange(text: string): FoundDate | null {
   const plain = asciiDigits(text);
+  if (!MAY_HOLD_POINT.test(plain)) return null;
   const match = RANGE.exec(plain);
   if (!match) {
     const open = OPEN_RANGE.exec(plain);
