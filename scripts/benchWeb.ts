@@ -173,26 +173,47 @@ async function expectStored(page: Page, record: CVData): Promise<void> {
   }
 }
 
-/** Types into Full Name as a quick typist does and reads each keystroke's frame and work. */
+/** Per key typed: keydown to the next frame, and its main-thread work (ms). */
+interface Typed {
+  frames: number[];
+  work: number[];
+}
+
+/** Types into Full Name as a quick typist does, in fresh pages, and reads each key's frame and work. */
 async function benchKeystrokes(browser: Browser, throttle: Throttle, record: CVData) {
-  const { context, page } = await startedPage(browser, throttle, 'warm', record);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Full Name', exact: true }).click();
-  const figures = await typeMeasured(context, page);
-  await expectStored(page, record);
-  await context.close();
-  return figures;
+  return typedRuns(async () => {
+    const { context, page } = await startedPage(browser, throttle, 'warm', record);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Full Name', exact: true }).click();
+    const figures = await typeMeasured(context, page);
+    await expectStored(page, record);
+    await context.close();
+    return figures;
+  });
 }
 
 /** The same typing into a bare text box: what the browser itself spends on a key. */
 async function benchBareInput(browser: Browser, throttle: Throttle) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await openPage(context, throttle);
-  await page.setContent('<input aria-label="Full Name">');
-  await page.getByRole('textbox', { name: 'Full Name' }).click();
-  const figures = await typeMeasured(context, page);
-  await context.close();
-  return figures;
+  return typedRuns(async () => {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await openPage(context, throttle);
+    await page.setContent('<input aria-label="Full Name">');
+    await page.getByRole('textbox', { name: 'Full Name' }).click();
+    const figures = await typeMeasured(context, page);
+    await context.close();
+    return figures;
+  });
+}
+
+/** The keys of every run together, so the percentiles rest on more than one page's keys. */
+async function typedRuns(typeOnce: () => Promise<Typed>): Promise<Typed> {
+  const all: Typed = { frames: [], work: [] };
+  for (let run = 0; run < RUNS; run += 1) {
+    const { frames, work } = await typeOnce();
+    all.frames.push(...frames);
+    all.work.push(...work);
+  }
+  return all;
 }
 
 /**
@@ -200,7 +221,7 @@ async function benchBareInput(browser: Browser, throttle: Throttle) {
  * else sent to the page meanwhile: the frames come from the page's own probe, the work from a
  * trace of its main thread.
  */
-async function typeMeasured(context: BrowserContext, page: Page) {
+async function typeMeasured(context: BrowserContext, page: Page): Promise<Typed> {
   await page.evaluate(inPage(installKeystrokeProbe));
   const session = await context.newCDPSession(page);
   const events = await traceWhile(session, async () => {
@@ -218,8 +239,6 @@ async function typeMeasured(context: BrowserContext, page: Page) {
   }
   return { frames, work };
 }
-
-type Typed = Awaited<ReturnType<typeof typeMeasured>>;
 
 /**
  * The keystroke figures, each beside the same figure for a bare text box. What the browser
@@ -363,7 +382,9 @@ async function main(): Promise<void> {
         ]);
       }
     }
-    console.log(`Web app at ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs`);
+    console.log(
+      `Web app at ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs (keystrokes: the keys of ${RUNS} runs together)`,
+    );
     console.log(table(['figure', 'target', 'cache', 'CPU', 'measured'], rows));
     if (loads) {
       console.log(`\nLargest files of a cold load (kB over the wire):`);

@@ -5,7 +5,7 @@ import {
   settle,
 } from '../../test-support/fakes';
 import { at } from '../../test-support/at';
-import { DEFAULT_CV, SAMPLE_CV_EN, type CVData } from './cv';
+import { DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';
 import { CV_DATA_KEY, LOG_LINES } from './persistence';
 import {
   createRecordPersistence,
@@ -13,7 +13,7 @@ import {
   entryKey,
   RECORD_WRITE_TIMES,
 } from './recordPersistence';
-import type { RecordPart } from './recordSize';
+import { utf8Length, type RecordPart } from './recordSize';
 
 function named(fullName: string): CVData {
   return { ...DEFAULT_CV, fullName };
@@ -44,12 +44,20 @@ describe('createRecordSerializer', () => {
       { ...SAMPLE_CV_EN, profileImage: photo },
     ],
     ['with an empty photo, left out', { ...SAMPLE_CV_EN, profileImage: '' }, SAMPLE_CV_EN],
-  ])('stores a record %s as its JSON', (_case, record, stored) => {
+    [
+      'in Arabic with a photo',
+      { ...SAMPLE_CV_AR, profileImage: photo },
+      { ...SAMPLE_CV_AR, profileImage: photo },
+    ],
+  ])('stores a record %s as its JSON, measured in UTF-8 bytes', (_case, record, stored) => {
     const serialize = createRecordSerializer();
-    expect(JSON.parse(serialize(record))).toEqual(stored);
-    // The second text reuses the photo's JSON and must still be the same record.
-    const edited = { ...record, fullName: 'Edited' };
-    expect(JSON.parse(serialize(edited))).toEqual({ ...stored, fullName: 'Edited' });
+    const first = serialize(record);
+    expect(JSON.parse(first.text)).toEqual(stored);
+    expect(first.bytes).toBe(utf8Length(first.text));
+    // The second text reuses the photo's JSON and length and must still be the same record.
+    const edited = serialize({ ...record, fullName: 'محمد Edited' });
+    expect(JSON.parse(edited.text)).toEqual({ ...stored, fullName: 'محمد Edited' });
+    expect(edited.bytes).toBe(utf8Length(edited.text));
   });
 });
 

@@ -27,19 +27,34 @@ export interface RecordSnapshot {
   entryId: string | null;
 }
 
+/** A record's stored text and its length in UTF-8 bytes. */
+export interface SerializedRecord {
+  text: string;
+  bytes: number;
+}
+
+const PHOTO_MEMBER = ',"profileImage":';
+
 /**
- * The record's stored text. The photo's JSON is made once per photo, so a record that changes
- * in its texts only is not serialised with its photo again.
+ * The record's stored text. The photo's JSON and its length are worked out once per photo, so a
+ * record that changes in its texts only is not serialised or measured with its photo again.
  */
-export function createRecordSerializer(): (record: CVData) => string {
-  let photo: { text: string; json: string } | null = null;
+export function createRecordSerializer(): (record: CVData) => SerializedRecord {
+  let photo: { text: string; json: string; bytes: number } | null = null;
   return (record) => {
     const { profileImage, ...rest } = record;
     const body = JSON.stringify(rest);
-    if (!profileImage) return body;
-    if (photo?.text !== profileImage)
-      photo = { text: profileImage, json: JSON.stringify(profileImage) };
-    return `${body.slice(0, -1)},"profileImage":${photo.json}}`;
+    const bodyBytes = utf8Length(body);
+    if (!profileImage) return { text: body, bytes: bodyBytes };
+    if (photo?.text !== profileImage) {
+      const json = JSON.stringify(profileImage);
+      photo = { text: profileImage, json, bytes: utf8Length(json) };
+    }
+    return {
+      // The body's closing brace moves behind the photo.
+      text: `${body.slice(0, -1)}${PHOTO_MEMBER}${photo.json}}`,
+      bytes: bodyBytes + PHOTO_MEMBER.length + photo.bytes,
+    };
   };
 }
 
@@ -93,8 +108,8 @@ export function createRecordPersistence({
   );
 
   function write({ record, entryId }: RecordSnapshot) {
-    const text = serialize(record);
-    if (utf8Length(text) > MAX_RECORD_BYTES) {
+    const { text, bytes } = serialize(record);
+    if (bytes > MAX_RECORD_BYTES) {
       onTooLarge(largestPart(record));
       return;
     }
