@@ -139,6 +139,16 @@ describe('joinPageTexts with Arabic', () => {
       'خفّض',
     ],
     [
+      'a shadda drawn over the edge of the letter before its own',
+      [...rtl('ﺖ', 'ﻤ'), { str: 'ّ', x: 9 }, ...rtl('ﻠ', 'ﺳ')],
+      'سلّمت',
+    ],
+    [
+      'a tanween drawn over the full stop beside its letter',
+      [...ltr('.'), { str: 'ً', x: 4 }, ...rtl('ﺎ', 'ﻌ', 'ﻗ', 'ﻮ', 'ﻣ')],
+      'موقعاً.',
+    ],
+    [
       'a level set beside its skill with no blank between',
       [...ltr('90%'), ...rtl('ﺩ', 'ﺎ', 'ﻛ')],
       'كاد 90%',
@@ -186,5 +196,13 @@ describe('joinPageTexts with Arabic', () => {
       ...placed([...rtl('أول'), ...blank, ...rtl('ﺮ', 'ﻣ')], 120),
     ];
     expect(joinPageTexts([page])).toBe('قاسم\nمر أول');
+  });
+
+  it('keeps a mark on its word when pdf.js sees a line end at the mark', () => {
+    const page = [
+      ...placed(rtl('ﻢ', 'ﺳ', 'ﺎ', 'ﻗ'), 100),
+      ...placed([{ str: 'ً', x: 1, hasEOL: true }, ...rtl('ﺍ', 'ﺪ', 'ﺟ')], 120),
+    ];
+    expect(joinPageTexts([page])).toBe('قاسم\nجداً');
   });
 });

@@ -14,6 +14,8 @@ export type PageTextItem = Pick<
 // Baselines closer than this many type sizes belong to one line; vowel marks stand farther off.
 const SAME_BASELINE = 0.25;
 const MARK_OFFSET = 0.6;
+// A mark stands over its letter, never farther than this many type sizes from it.
+const MARK_REACH = 1;
 // Runs on a line farther apart than this many type sizes are two words, blank or not.
 const WORD_GAP = 0.12;
 
@@ -61,41 +63,61 @@ function itemLines(items: readonly PageTextItem[]): PageTextItem[][] {
       line.push(item);
       if (!baseline && !isBlank(item) && !isMark) baseline = item;
     }
-    if (item.hasEOL) endLine();
+    // pdf.js may see a line end at a mark, which stands off the baseline: the baseline decides.
+    if (item.hasEOL && !isMarksOnly(item)) endLine();
   }
   endLine();
   return lines;
 }
 
-/** How far a point on the line lies from an item's span, then from its middle. */
-function distanceTo(item: PageTextItem, x: number): [number, number] {
-  const outside = Math.max(item.x - x, x - rightEdge(item), 0);
-  return [outside, Math.abs(item.x + item.width / 2 - x)];
+const isLetter = (item: PageTextItem) => !isMarksOnly(item) && hasLetters(item);
+const spanDistance = (item: PageTextItem, x: number) =>
+  Math.max(item.x - x, x - rightEdge(item), 0);
+
+/** The closest letter item to a mark, going one way along the line from it. */
+function letterFrom(line: readonly PageTextItem[], index: number, step: 1 | -1) {
+  for (let at = index + step; at >= 0 && at < line.length; at += step) {
+    const item = line[at];
+    if (item && isLetter(item)) return item;
+  }
+  return undefined;
 }
 
 /**
- * A line's items from left to right, each vowel mark (a shadda, a tanween) put after the
- * letters of the item it is drawn over: printers place marks as items of their own, often
- * past the blank beside their word.
+ * The letter a vowel mark (a shadda, a tanween) stands over. Printers draw an Arabic mark just
+ * before its letter (often before the blank in front of it) and any other mark just after; a
+ * mark drawn elsewhere goes to the letter under it.
  */
-function visualUnits(line: readonly PageTextItem[]): PageTextItem[] {
-  const byX = [...line].sort((a, b) => a.x - b.x);
-  const units = byX.filter((item) => !isMarksOnly(item)).map((item) => ({ ...item }));
-  const bases = units.filter((unit) => !isBlank(unit));
-  for (const mark of byX.filter(isMarksOnly)) {
-    let base: PageTextItem | undefined;
-    let best: [number, number] = [Infinity, Infinity];
-    for (const candidate of bases) {
-      const distance = distanceTo(candidate, mark.x);
-      if (distance[0] < best[0] || (distance[0] === best[0] && distance[1] < best[1])) {
-        base = candidate;
-        best = distance;
-      }
-    }
-    if (base) base.str += mark.str.trim();
-    else units.push(mark);
+function markBase(line: readonly PageTextItem[], index: number): PageTextItem | undefined {
+  const mark = line[index];
+  if (!mark) return undefined;
+  const isUnder = (item: PageTextItem | undefined) =>
+    item !== undefined && spanDistance(item, mark.x) <= MARK_REACH * item.height;
+  const next = letterFrom(line, index, 1);
+  if (next && isRtl(next) && isUnder(next)) return next;
+  const previous = letterFrom(line, index, -1);
+  if (isUnder(previous)) return previous;
+  let closest: PageTextItem | undefined;
+  for (const item of line) {
+    if (isLetter(item) && (!closest || spanDistance(item, mark.x) < spanDistance(closest, mark.x)))
+      closest = item;
   }
-  return units;
+  return closest;
+}
+
+/** A line's items from left to right, each vowel mark put after the letters it stands over. */
+function visualUnits(line: readonly PageTextItem[]): PageTextItem[] {
+  const units = line.map((item) => ({ ...item }));
+  const strayMarks = new Set<PageTextItem>();
+  units.forEach((unit, index) => {
+    if (!isMarksOnly(unit)) return;
+    const base = markBase(units, index);
+    if (base) base.str += unit.str.trim();
+    else strayMarks.add(unit);
+  });
+  return units
+    .filter((unit) => !isMarksOnly(unit) || strayMarks.has(unit))
+    .sort((a, b) => a.x - b.x);
 }
 
 /** The pieces of one word, standing left to right, as the word reads. */
