@@ -40,7 +40,7 @@ const LEFT_OFF: Partial<Record<TemplateId, readonly OptionalMember[]>> = {
 // it reaches today, below the 99% aimed at.
 const LEAST_SHARE: Record<Language, { poppler: number; app: number }> = {
   en: { poppler: 0.99, app: 0.99 },
-  ar: { poppler: 0.84, app: 0.99 },
+  ar: { poppler: 0.97, app: 0.99 },
 };
 
 interface Printed {

@@ -1,5 +1,6 @@
 import { html, type Interpolation, type Markup } from './html';
 import { isolateLatinRuns } from './latinRuns';
+import { markLeftToRightEnds } from './rightToLeftMarks';
 
 export const FONT_STYLESHEET_ORIGIN = 'https://fonts.googleapis.com';
 export const FONT_FILE_ORIGIN = 'https://fonts.gstatic.com';
@@ -105,10 +106,13 @@ export function baseStyles(isRTL: boolean, body: BodyStyle): string {
   );
 }
 
-/** The body element around a design's markup; an Arabic page keeps its Latin runs left to right. */
+/**
+ * The body element around a design's markup; an Arabic page keeps its Latin runs left to right
+ * and ends each where Arabic follows it, so that a PDF reader keeps the blanks in their places.
+ */
 export function pageBody(content: Interpolation, isRTL: boolean): string {
   const body = html`<body>${content}</body>`.text;
-  return isRTL ? isolateLatinRuns(body) : body;
+  return isRTL ? markLeftToRightEnds(isolateLatinRuns(body)) : body;
 }
 
 /** The whole document around a design's body markup. */

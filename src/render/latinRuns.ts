@@ -14,7 +14,7 @@ const RUN = String.raw`${WORD}(?:${SEPARATOR}${TOKEN})*|${TOKEN}(?: ${TOKEN})*`;
 const ENTITY_OR_RUN = new RegExp(String.raw`&#?\w+;|${RUN}`, 'g');
 // A tag and the text after it; everything a record holds arrives escaped, so no "<" is inside.
 const TAG_AND_TEXT = /(<[^<>]*>)([^<]+)/g;
-const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+export const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const LATIN_LETTER = /[A-Za-z]/;
 // A value a design has already kept left to right (a phone, an e-mail address).
 const LTR_ISOLATE = '<bdi dir="ltr">';

@@ -116,7 +116,14 @@ describe('renderProfileEleganceTemplate', () => {
 
   it.each([
     [false, SAMPLE_CV_EN, 'row', 'left', '1px', '2020 - Present'],
-    [true, SAMPLE_CV_AR, 'row-reverse', 'right', 'normal', '<bdi dir="ltr">2020</bdi> - حتى الآن'],
+    [
+      true,
+      SAMPLE_CV_AR,
+      'row-reverse',
+      'right',
+      'normal',
+      '<bdi dir="ltr">2020</bdi>&rlm; - حتى الآن',
+    ],
   ] as const)('mirrors for Arabic %s', (isRTL, sample, flow, side, spacing, dates) => {
     const html = renderProfileEleganceTemplate(cloneCV(sample), isRTL);
     const job = at(sample.workExperience, 0);

@@ -119,7 +119,14 @@ describe('renderZenithTemplate', () => {
 
   it.each([
     [false, SAMPLE_CV_EN, 'row', 'left', '1.2px', '2020 - Present'],
-    [true, SAMPLE_CV_AR, 'row-reverse', 'right', 'normal', '<bdi dir="ltr">2020</bdi> - حتى الآن'],
+    [
+      true,
+      SAMPLE_CV_AR,
+      'row-reverse',
+      'right',
+      'normal',
+      '<bdi dir="ltr">2020</bdi>&rlm; - حتى الآن',
+    ],
   ] as const)(
     'writes the job title before the date (Arabic %s)',
     (isRTL, sample, flow, side, spacing, dates) => {

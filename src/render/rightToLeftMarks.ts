@@ -1,0 +1,66 @@
+import { ARABIC_LETTER } from './latinRuns';
+
+// An invisible right-to-left mark; where the text runs right to left it changes nothing on the
+// page.
+const RTL_MARK = '&rlm;';
+const TAG_OR_TEXT = /<[^<>]*>|[^<]+/g;
+// Tags that stay inside the line, so the text after them continues the same line of text.
+const INLINE_TAG = /^<\/?(?:a|b|bdi|em|i|small|span|strong)[\s>]/;
+const AUTO_ISOLATE = '<bdi>';
+const ENTITY = /&#?\w+;/g;
+const STRONG_LETTER = new RegExp(`[A-Za-z0-9]|${ARABIC_LETTER.source}`, 'g');
+
+/** The first and last letter or digit of a text, when it holds one. */
+function strongEnds(text: string): { first: string; last: string } | undefined {
+  const letters = text.replace(ENTITY, ' ').match(STRONG_LETTER);
+  return letters ? { first: letters[0] ?? '', last: letters[letters.length - 1] ?? '' } : undefined;
+}
+
+/** Whether the isolate opened at `parts[open]` sets its text right to left: its first letter is Arabic. */
+function isolateIsRightToLeft(parts: readonly string[], open: number): boolean {
+  if (parts[open] !== AUTO_ISOLATE) return false;
+  for (const part of parts.slice(open + 1)) {
+    const ends = part.startsWith('<') ? undefined : strongEnds(part);
+    if (ends) return ARABIC_LETTER.test(ends.first);
+  }
+  return false;
+}
+
+/**
+ * Puts a right-to-left mark after every left-to-right stretch (an isolate, or a text of Latin
+ * letters) that Arabic text follows in the same right-to-left line. A reader that rebuilds a
+ * right-to-left line from the glyphs' places (poppler) takes every blank and sign after a
+ * number, up to the next right-to-left letter, into the number's left-to-right stretch:
+ * "بخبرة 8 سنوات" would read "بخبرة  8سنوات". The mark ends the stretch at the number.
+ * It opens the text after the stretch, since a text of a mark alone may not be drawn at all,
+ * and goes only where the text runs right to left, where it changes nothing on the page.
+ */
+export function markLeftToRightEnds(markup: string): string {
+  const parts = markup.match(TAG_OR_TEXT) ?? [];
+  // The direction of each open isolate, innermost last; the page runs right to left.
+  const isolates: boolean[] = [];
+  let stretchOpen = false;
+  // The first text after the open stretch, blanks and signs only.
+  let textAfter: number | undefined;
+  parts.forEach((part, index) => {
+    if (part.startsWith('<')) {
+      if (part.startsWith('<bdi')) isolates.push(isolateIsRightToLeft(parts, index));
+      else if (part === '</bdi>') isolates.pop();
+      else if (!INLINE_TAG.test(part)) stretchOpen = false;
+      return;
+    }
+    const rightToLeft = isolates[isolates.length - 1] ?? true;
+    const ends = strongEnds(part);
+    if (!ends) {
+      if (stretchOpen && rightToLeft) textAfter ??= index;
+      return;
+    }
+    const at = textAfter ?? (rightToLeft ? index : undefined);
+    if (stretchOpen && at !== undefined && ARABIC_LETTER.test(ends.first)) {
+      parts[at] = RTL_MARK + (parts[at] ?? '');
+    }
+    stretchOpen = !ARABIC_LETTER.test(ends.last);
+    textAfter = undefined;
+  });
+  return parts.join('');
+}
