@@ -7,7 +7,7 @@ import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN } from '../core/cv';
 import { carriedRecordFile } from '../export/carriedRecord';
 import { translations } from '../core/translations';
 import { createFakeServices, settle, type FakeServices } from '../../test-support/fakes';
-import { errorMessage, textMessage } from '../platform/pdfText/protocol';
+import { errorMessage, textMessage, type PdfPage } from '../platform/pdfText/protocol';
 import { PDFImporter } from './PDFImporter';
 import { PDF_MEDIA_TYPE } from './usePDFImport';
 import { at } from '../../test-support/at';
@@ -165,6 +165,34 @@ describe('PDFImporter', () => {
     // Nothing of the carried record came in.
     expect(cv().cvData.email).toBe('');
   });
+
+  const page: PdfPage = {
+    width: 595,
+    height: 842,
+    items: [
+      { str: 'Page Person', dir: 'ltr', hasEOL: true, x: 50, y: 80, width: 160, height: 24 },
+      { str: 'page.person@example.com', dir: 'ltr', hasEOL: true, x: 50, y: 110, width: 150 },
+    ].map((item) => ({ height: 10, fontName: 'Inter', bold: false, ...item })),
+  };
+
+  it.each([
+    ['read ahead', true, false, 'Page Person'],
+    ['read at the tap', false, false, 'Page Person'],
+    ['read ahead, then edited', true, true, 'Jane Doe Roe'],
+    ['edited before it was read', false, true, 'Jane Doe Roe'],
+  ])(
+    'imports the record of the pages (%s) or of the edited text',
+    async (_case, isReadAhead, isEdited, name) => {
+      const { services, cv, pickAndExtract, answer } = await renderImporter();
+      await pickAndExtract();
+      await answer(textMessage('Jane Doe', [page]));
+      if (isReadAhead) act(() => services.clock.advance(0));
+      if (isEdited)
+        await userEvent.type(screen.getByLabelText(en.pdfImporter.extractedText), ' Roe');
+      await userEvent.press(importButton());
+      expect(cv().cvData.fullName).toBe(name);
+    },
+  );
 
   it('keeps waiting through a message of another type', async () => {
     const { pickAndExtract, answer } = await renderImporter();

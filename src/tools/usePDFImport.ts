@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCV } from '../app/CVProvider';
 import type { CVData } from '../core/cv';
@@ -128,6 +128,21 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
     });
   }, [visible, isBusy, fileData, session, services, update, texts]);
 
+  // The record in the unedited text is read while the person looks at the text, so "Import to
+  // CV" finds it ready; the text shows first.
+  const readPages = useRef<{ pages: PdfPage[]; record: CVData | null } | null>(null);
+  const recordInPages = useCallback((pages: PdfPage[]) => {
+    if (readPages.current?.pages !== pages) {
+      readPages.current = { pages, record: mapPagesToCV(pages) };
+    }
+    return readPages.current.record;
+  }, []);
+  useEffect(() => {
+    if (!extracted || carried) return;
+    const timer = services.clock.setTimeout(() => recordInPages(extracted.pages), 0);
+    return () => services.clock.clearTimeout(timer);
+  }, [extracted, carried, services, recordInPages]);
+
   // Editing the text means the person wants their text read, not the carried record.
   const setText = useCallback(
     (value: string) => update(session, { text: value, carried: null }),
@@ -140,11 +155,11 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
     if (failure !== null) return;
     const record =
       carried ??
-      (extracted && extracted.text === text ? mapPagesToCV(extracted.pages) : mapTextToCV(text));
+      (extracted && extracted.text === text ? recordInPages(extracted.pages) : mapTextToCV(text));
     if (!record) return;
     replaceRecordWithUndo(record, texts.current.errors.importSuccess);
     onClose();
-  }, [failure, carried, extracted, text, replaceRecordWithUndo, onClose, texts]);
+  }, [failure, carried, extracted, text, recordInPages, replaceRecordWithUndo, onClose, texts]);
 
   return {
     stage: state.stage,
