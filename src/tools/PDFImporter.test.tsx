@@ -170,9 +170,9 @@ describe('PDFImporter', () => {
     width: 595,
     height: 842,
     items: [
-      { str: 'Page Person', dir: 'ltr', hasEOL: true, x: 50, y: 80, width: 160, height: 24 },
-      { str: 'page.person@example.com', dir: 'ltr', hasEOL: true, x: 50, y: 110, width: 150 },
-    ].map((item) => ({ height: 10, fontName: 'Inter', bold: false, ...item })),
+      { str: 'Page Person', hasEOL: true, x: 50, y: 80, width: 160, height: 24 },
+      { str: 'page.person@example.com', hasEOL: true, x: 50, y: 110, width: 150 },
+    ].map((item) => ({ dir: 'ltr', height: 10, fontName: 'Inter', bold: false, ...item })),
   };
 
   it.each([
