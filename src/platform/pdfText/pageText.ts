@@ -38,6 +38,7 @@ const MIRRORED: Record<string, string> = {
   '»': '«',
 };
 const BRACKETS = /[()[\]{}«»]/g;
+const HAS_BRACKET = /[()[\]{}«»]/;
 
 /**
  * The items of a page cut into its lines, in the order the page draws them: a line ends where
@@ -107,6 +108,7 @@ function markBase(line: readonly PageTextItem[], index: number): PageTextItem | 
 
 /** A line's items from left to right, each vowel mark put after the letters it stands over. */
 function visualUnits(line: readonly PageTextItem[]): PageTextItem[] {
+  if (!line.some(isMarksOnly)) return [...line].sort((a, b) => a.x - b.x);
   const units = line.map((item) => ({ ...item }));
   const strayMarks = new Set<PageTextItem>();
   units.forEach((unit, index) => {
@@ -125,12 +127,10 @@ function toWord(pieces: readonly PageTextItem[]): Word {
   // Letters decide a word's direction: a number with its sign stays left to right.
   const lettered = pieces.filter(hasLetters);
   const rtl = (lettered.length > 0 ? lettered : pieces).some(isRtl);
-  const text = rtl
-    ? [...pieces]
-        .reverse()
-        .map((piece) => piece.str.replace(BRACKETS, (bracket) => MIRRORED[bracket] ?? bracket))
-        .join('')
-    : pieces.map((piece) => piece.str).join('');
+  let text = '';
+  for (const piece of pieces) text = rtl ? piece.str + text : text + piece.str;
+  if (rtl && HAS_BRACKET.test(text))
+    text = text.replace(BRACKETS, (bracket) => MIRRORED[bracket] ?? bracket);
   return {
     text: text.replace(PRESENTATION_FORMS, (forms) => forms.normalize('NFKC')),
     isRtl: rtl,

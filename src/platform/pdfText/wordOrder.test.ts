@@ -23,6 +23,8 @@ describe('readingOrder', () => {
       visual('Siemens', 'S7', '(2019)', 'برمجة', 'شهادة'),
       'شهادة برمجة Siemens S7 (2019)',
     ],
+    ['a full stop after a number that ends an Arabic line', visual('.20%', 'بنسبة'), 'بنسبة 20%.'],
+    ['a full stop before a number in a Latin line', visual('.20%', 'rate'), '.20% rate'],
     [
       'a dash between a Latin and an Arabic word',
       visual('الأم', 'اللغة', '—', 'Arabic'),

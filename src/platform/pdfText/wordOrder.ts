@@ -46,6 +46,8 @@ function directions(wordKinds: readonly Kind[], line: Direction): Direction[] {
 // Letter-spaced type ("S K I L L S") reads with a blank between letters; a wider one parts its words.
 const LETTER_SPACED = /^\S( \S)+$/u;
 
+const PUNCTUATION_BEFORE = /^([.,:;!?،؛]+)(.*\d.*)$/u;
+
 function joinWords(words: readonly string[]): string {
   return words
     .map((word, index) => {
@@ -70,10 +72,15 @@ export function readingOrder(words: readonly Word[]): string {
   const runs: { direction: Direction; words: string[] }[] = [];
   words.forEach((word, index) => {
     const direction = read[index] ?? line;
+    // A full stop or a comma after a number in Arabic stands on the number's left: ".20%".
+    const text =
+      line === 'rtl' && kinds[index] === 'number'
+        ? word.text.replace(PUNCTUATION_BEFORE, '$2$1')
+        : word.text;
     const last = runs[runs.length - 1];
     // Words that read with the line stand alone: only runs against it keep together.
-    if (last && direction !== line && last.direction === direction) last.words.push(word.text);
-    else runs.push({ direction, words: [word.text] });
+    if (last && direction !== line && last.direction === direction) last.words.push(text);
+    else runs.push({ direction, words: [text] });
   });
   const ordered = runs.map((run) =>
     run.direction === 'rtl' ? [...run.words].reverse() : run.words,
