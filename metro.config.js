@@ -1,8 +1,9 @@
-// Expo's defaults, with three changes: the phone printer inlines the designs' face files, which
+// Expo's defaults, with four changes: the phone printer inlines the designs' face files, which
 // Metro bundles as assets; the test helpers are kept out of every app bundle, so an app module
 // that imports one fails to build instead of shipping it; zod's message translations, which
 // Metro would bundle whole although the app only ever uses the English messages zod registers
-// itself, resolve to an empty module.
+// itself, resolve to an empty module; and the web build inlines its requires, so a module runs
+// when it is first used rather than all of them in the one task that loads the bundle.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,6 +23,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const transformOptions = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return transformOptions;
+  return {
+    ...transformOptions,
+    transform: { ...transformOptions.transform, inlineRequires: true },
+  };
 };
 
 module.exports = config;

@@ -1,20 +1,78 @@
-import type { z } from 'zod';
+import { DEFAULT_TEMPLATE_ID, normalizeTemplateId } from './catalogue';
+import { createBlankEducation, type CVData } from './cv';
+import { isPhotoValue } from './photoValue';
 
-import type { CVData } from './cv';
-import {
-  PreviewCVSchema,
-  PreviewEducationSchema,
-  PreviewLanguageSchema,
-  PreviewWorkExperienceSchema,
-} from './schema';
+/**
+ * One member of the lenient reading: `read` gives the member's value, or `undefined` when the
+ * stored value is not of the member's kind; `fallback` is what a missing or unreadable one takes.
+ * The same rules as the lenient schema's, written without the schema library so that the
+ * start-up load does not have to load it.
+ */
+interface MemberRule {
+  read(value: unknown): unknown;
+  fallback(): unknown;
+  /** For a list of entries: the members of each entry, which are read one by one. */
+  entryShape?: Shape;
+}
 
-type ObjectSchema = z.ZodObject<z.ZodRawShape>;
+type Shape = Readonly<Record<string, MemberRule>>;
 
-const ITEM_SCHEMAS: Readonly<Record<string, ObjectSchema>> = {
-  workExperience: PreviewWorkExperienceSchema,
-  education: PreviewEducationSchema,
-  languages: PreviewLanguageSchema,
+const readText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+const text: MemberRule = { read: readText, fallback: () => '' };
+
+const textList = (fallback: () => string[]): MemberRule => ({
+  read: (value) =>
+    Array.isArray(value) && value.every((item) => typeof item === 'string')
+      ? [...value]
+      : undefined,
+  fallback,
+});
+
+/** A list of entries reads only as a list, entry by entry (see `repairList`). */
+const entries = (entryShape: Shape, fallback: () => object[]): MemberRule => ({
+  entryShape,
+  read: () => undefined,
+  fallback,
+});
+
+const WORK_EXPERIENCE: Shape = {
+  jobTitle: text,
+  companyLocation: text,
+  dateRange: text,
+  mainTasks: textList(() => ['']),
 };
+
+const EDUCATION: Shape = { degree: text, institution: text, year: text, notes: text };
+
+const LANGUAGE: Shape = { name: text, level: text };
+
+const RECORD = {
+  fullName: text,
+  profileImage: {
+    read: (value: unknown) => {
+      const photo = readText(value);
+      return photo === undefined ? undefined : isPhotoValue(photo) ? photo : '';
+    },
+    fallback: () => '',
+  },
+  address: text,
+  phone: text,
+  email: text,
+  summary: text,
+  skills: textList(() => []),
+  workExperience: entries(WORK_EXPERIENCE, () => []),
+  education: entries(EDUCATION, () => [createBlankEducation()]),
+  courses: textList(() => []),
+  languages: entries(LANGUAGE, () => [{ name: 'Arabic', level: '' }]),
+  template: {
+    read: (value: unknown) => {
+      const id = readText(value);
+      return id === undefined ? undefined : normalizeTemplateId(id);
+    },
+    fallback: () => DEFAULT_TEMPLATE_ID,
+  },
+} satisfies Record<keyof CVData, MemberRule>;
 
 export interface RepairedRecord {
   record: CVData;
@@ -26,37 +84,31 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Each member through its own schema; one that does not read takes its default. */
+/** Each member by its own rule; one that does not read takes its default. */
 function repairObject(
-  schema: ObjectSchema,
+  shape: Shape,
   value: Record<string, unknown>,
   path: string,
   defaulted: string[],
 ): Record<string, unknown> {
   const repaired: Record<string, unknown> = {};
-  for (const [key, shapeMember] of Object.entries(schema.shape)) {
-    const member = shapeMember as z.ZodType;
+  for (const [key, rule] of Object.entries(shape)) {
     const memberPath = path ? `${path}.${key}` : key;
     const raw = value[key];
-    const itemSchema = path === '' ? ITEM_SCHEMAS[key] : undefined;
-    if (itemSchema && Array.isArray(raw)) {
-      repaired[key] = repairList(itemSchema, raw, memberPath, defaulted);
+    if (rule.entryShape && Array.isArray(raw)) {
+      repaired[key] = repairList(rule.entryShape, raw, memberPath, defaulted);
       continue;
     }
-    const parsed = member.safeParse(raw);
-    if (parsed.success) {
-      repaired[key] = parsed.data;
-    } else {
-      defaulted.push(memberPath);
-      repaired[key] = member.parse(undefined);
-    }
+    const read = raw === undefined ? undefined : rule.read(raw);
+    if (raw !== undefined && read === undefined) defaulted.push(memberPath);
+    repaired[key] = read ?? rule.fallback();
   }
   return repaired;
 }
 
 /** Entries that are objects are repaired member by member; anything else in the list is dropped. */
 function repairList(
-  schema: ObjectSchema,
+  shape: Shape,
   items: unknown[],
   path: string,
   defaulted: string[],
@@ -64,7 +116,7 @@ function repairList(
   const repaired: Record<string, unknown>[] = [];
   items.forEach((item, index) => {
     if (isPlainObject(item))
-      repaired.push(repairObject(schema, item, `${path}.${index}`, defaulted));
+      repaired.push(repairObject(shape, item, `${path}.${index}`, defaulted));
     else defaulted.push(`${path}.${index}`);
   });
   return repaired;
@@ -77,13 +129,7 @@ function repairList(
 export function repairRecord(value: unknown): RepairedRecord | null {
   if (!isPlainObject(value)) return null;
   const defaulted: string[] = [];
-  const repaired = repairObject(
-    PreviewCVSchema as unknown as ObjectSchema,
-    value,
-    '',
-    defaulted,
-  ) as z.output<typeof PreviewCVSchema>;
-  const { profileImage, ...rest } = repaired;
+  const { profileImage, ...rest } = repairObject(RECORD, value, '', defaulted) as unknown as CVData;
   // A record without a photo is stored without the member; keep it that way.
   return { record: profileImage ? { ...rest, profileImage } : rest, defaulted };
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateId } from '../core/cv';
 import { useCV } from '../app/CVProvider';
-import { DEFAULT_TEMPLATE_ID, TEMPLATE_IDS } from '../core/schema';
+import { DEFAULT_TEMPLATE_ID, TEMPLATE_IDS } from '../core/catalogue';
 import { row, textAlign } from '../ui/rtl';
 import { TYPOGRAPHY, getFontFamily } from '../ui/tokens';
 import { useColumnWidth } from '../ui/useColumnWidth';

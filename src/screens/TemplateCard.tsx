@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateId } from '../core/cv';
-import { TEMPLATE_DESCRIPTIONS, TEMPLATE_NAMES } from '../core/schema';
+import { TEMPLATE_DESCRIPTIONS, TEMPLATE_NAMES } from '../core/catalogue';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { HtmlView } from '../ui/HtmlView';
 import { row, textAlign } from '../ui/rtl';

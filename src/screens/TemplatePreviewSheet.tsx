@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateId } from '../core/cv';
 import { useCV } from '../app/CVProvider';
-import { TEMPLATE_NAMES } from '../core/schema';
+import { TEMPLATE_NAMES } from '../core/catalogue';
 import { renderPreviewDocument } from '../export/previewDocument';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { HtmlView } from '../ui/HtmlView';

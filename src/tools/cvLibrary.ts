@@ -1,7 +1,7 @@
 import { cloneCV, DEFAULT_CV, type CVData, type LanguageCode } from '../core/cv';
 import { decodeStoredRecord } from '../core/persistence';
 import { CV_ENTRY_KEY_PREFIX, entryKey } from '../core/recordPersistence';
-import { DEFAULT_TEMPLATE_ID } from '../core/schema';
+import { DEFAULT_TEMPLATE_ID } from '../core/catalogue';
 import { translations } from '../core/translations';
 import type { KeyValueStore } from '../platform/store';
 
