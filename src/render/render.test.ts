@@ -109,8 +109,10 @@ describe('Classic content rules', () => {
     (lang) => {
       const cv = record({ address: 'Basra, Iraq', phone: '+964 771 234 5678', email: 'a@b.iq' });
       const address = lang === 'ar' ? '<bdi dir="ltr">Basra, Iraq</bdi>' : 'Basra, Iraq';
+      // An Arabic page marks where each left-to-right value ends, for PDF readers.
+      const end = lang === 'ar' ? '&rlm;' : '';
       expect(generateCVTemplate(cv, lang)).toContain(
-        `: ${address} | <bdi dir="ltr">+964 771 234 5678</bdi> | <bdi dir="ltr">a@b.iq</bdi></div>`,
+        `: ${address}${end} | <bdi dir="ltr">+964 771 234 5678</bdi>${end} | <bdi dir="ltr">a@b.iq</bdi></div>`,
       );
     },
   );

@@ -31,6 +31,16 @@ describe('markLeftToRightEnds', () => {
       `<bdi>شهادة ${ltr('NEBOSH')} الدولية</bdi>`,
       `<bdi>شهادة ${ltr('NEBOSH')}&rlm; الدولية</bdi>`,
     ],
+    [
+      'a level in brackets that ends its line',
+      `<div>أوتوكاد (${ltr('90%')})</div>`,
+      `<div>أوتوكاد (${ltr('90%')}&rlm;)</div>`,
+    ],
+    [
+      'values with a sign between them',
+      `<div>${ltr('+964 770')} | ${ltr('a@b.iq')}</div>`,
+      `<div>${ltr('+964 770')}&rlm; | ${ltr('a@b.iq')}</div>`,
+    ],
   ])('ends %s with a right-to-left mark', (_, markup, expected) => {
     expect(markLeftToRightEnds(markup)).toBe(expected);
   });
@@ -39,7 +49,8 @@ describe('markLeftToRightEnds', () => {
     ['a value alone on its line', `<div>${ltr('07701234567')}</div><div>البصرة</div>`],
     ['Latin words after Latin words', '<div><strong>Tamer</strong> Qasim</div>'],
     ['Arabic inside a left-to-right isolate', '<bdi><strong>Address:</strong> البصرة</bdi>'],
-    ['a number that ends its line', `<p>بنسبة ${ltr('20%')}.</p>`],
+    ['a number that ends its line', `<p>بنسبة ${ltr('20%')}</p><p>التالي</p>`],
+    ['a Latin text before a sign', '<div><strong>Tamer</strong> - <span>Qasim</span></div>'],
   ])('puts no mark after %s', (_, markup) => {
     expect(markLeftToRightEnds(markup)).toBe(markup);
   });

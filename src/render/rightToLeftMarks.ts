@@ -8,6 +8,8 @@ const TAG_OR_TEXT = /<[^<>]*>|[^<]+/g;
 const INLINE_TAG = /^<\/?(?:a|b|bdi|em|i|small|span|strong)[\s>]/;
 const AUTO_ISOLATE = '<bdi>';
 const ENTITY = /&#?\w+;/g;
+// A text that is more than blanks.
+const SIGN = /\S/;
 const STRONG_LETTER = new RegExp(`[A-Za-z0-9]|${ARABIC_LETTER.source}`, 'g');
 
 /** The first and last letter or digit of a text, when it holds one. */
@@ -27,39 +29,51 @@ function isolateIsRightToLeft(parts: readonly string[], open: number): boolean {
 }
 
 /**
- * Puts a right-to-left mark after every left-to-right stretch (an isolate, or a text of Latin
- * letters) that Arabic text follows in the same right-to-left line. A reader that rebuilds a
- * right-to-left line from the glyphs' places (poppler) takes every blank and sign after a
- * number, up to the next right-to-left letter, into the number's left-to-right stretch:
- * "بخبرة 8 سنوات" would read "بخبرة  8سنوات". The mark ends the stretch at the number.
- * It opens the text after the stretch, since a text of a mark alone may not be drawn at all,
- * and goes only where the text runs right to left, where it changes nothing on the page.
+ * Puts a right-to-left mark after every left-to-right stretch that more text follows in the same
+ * right-to-left line: after an isolate followed by any text but Latin, and after a text of Latin
+ * letters followed by Arabic (blanks and signs between two Latin texts flow left to right, and a
+ * mark there would turn them). A reader that rebuilds a right-to-left line from the glyphs'
+ * places (poppler) takes every blank and sign after a number, up to the next right-to-left
+ * letter, into the number's left-to-right stretch: "بخبرة 8 سنوات" would read "بخبرة  8سنوات"
+ * and "(90%)" would read "()90%". The mark ends the stretch at the number. It opens the text
+ * after the stretch, since a text of a mark alone may not be drawn at all, and goes only where
+ * the text runs right to left, where it changes nothing on the page.
  */
 export function markLeftToRightEnds(markup: string): string {
   const parts = markup.match(TAG_OR_TEXT) ?? [];
   // The direction of each open isolate, innermost last; the page runs right to left.
   const isolates: boolean[] = [];
   let stretchOpen = false;
+  // Whether the open stretch ends with a left-to-right isolate.
+  let afterIsolate = false;
   // The first text after the open stretch, blanks and signs only.
   let textAfter: number | undefined;
+  const markAt = (at: number) => {
+    parts[at] = RTL_MARK + (parts[at] ?? '');
+    stretchOpen = false;
+    textAfter = undefined;
+  };
   parts.forEach((part, index) => {
     if (part.startsWith('<')) {
       if (part.startsWith('<bdi')) isolates.push(isolateIsRightToLeft(parts, index));
-      else if (part === '</bdi>') isolates.pop();
-      else if (!INLINE_TAG.test(part)) stretchOpen = false;
+      else if (part === '</bdi>') {
+        const closedRightToLeft = isolates.pop();
+        afterIsolate = stretchOpen && closedRightToLeft === false;
+      } else if (!INLINE_TAG.test(part)) stretchOpen = false;
       return;
     }
     const rightToLeft = isolates[isolates.length - 1] ?? true;
     const ends = strongEnds(part);
     if (!ends) {
-      if (stretchOpen && rightToLeft) textAfter ??= index;
+      if (!stretchOpen || !rightToLeft) return;
+      textAfter ??= index;
+      if (afterIsolate && SIGN.test(part)) markAt(textAfter);
       return;
     }
     const at = textAfter ?? (rightToLeft ? index : undefined);
-    if (stretchOpen && at !== undefined && ARABIC_LETTER.test(ends.first)) {
-      parts[at] = RTL_MARK + (parts[at] ?? '');
-    }
+    if (stretchOpen && at !== undefined && ARABIC_LETTER.test(ends.first)) markAt(at);
     stretchOpen = !ARABIC_LETTER.test(ends.last);
+    afterIsolate = false;
     textAfter = undefined;
   });
   return parts.join('');

@@ -47,7 +47,7 @@ describe('renderIvyTemplate', () => {
   it('isolates phone and e-mail so their characters keep their order in Arabic', () => {
     const html = render({ phone: '+964 770 123 4567' }, true);
     expect(element(html, '<div class="contact">')).toContain(
-      '<bdi dir="ltr">tamer.qasim@example.com</bdi> • <bdi dir="ltr">+964 770 123 4567</bdi> • Basra, Iraq',
+      '<bdi dir="ltr">tamer.qasim@example.com</bdi>&rlm; • <bdi dir="ltr">+964 770 123 4567</bdi> • Basra, Iraq',
     );
   });
 
