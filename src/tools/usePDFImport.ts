@@ -95,19 +95,24 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
     update(session, { fileUri: uri, fileData: data, stage: 'preview', text: '' });
   }, [services, session, update, showSnack, texts]);
 
-  const handleExtract = useCallback(() => {
-    if (fileData === null) return;
-    update(session, { isBusy: true, stage: 'extracted' });
-  }, [fileData, session, update]);
-
-  // The extraction lives while the sheet waits for it; its answer, or closing the sheet,
-  // discards it.
+  // The running extraction's discard: its answer, closing the sheet or leaving it calls it,
+  // after which nothing of it is delivered.
+  const running = useRef<(() => void) | null>(null);
+  const discardRunning = useCallback(() => {
+    running.current?.();
+    running.current = null;
+  }, []);
   useEffect(() => {
-    if (!visible || !isBusy || fileData === null) return;
-    return services.pdfText.start(fileData, (raw) => {
+    if (!visible) discardRunning();
+  }, [visible, discardRunning]);
+  useEffect(() => discardRunning, [discardRunning]);
+
+  const handleAnswer = useCallback(
+    (session: number, raw: string) => {
       const outcome = readExtractorMessage(raw);
       const { errors } = texts.current;
       if (outcome.kind === 'ignored') return;
+      discardRunning();
       if (outcome.kind === 'text') {
         const record = outcome.record === null ? null : restoreCarriedRecord(outcome.record);
         const isEmpty = outcome.text.trim() === '' && record === null;
@@ -125,8 +130,17 @@ export function usePDFImport(visible: boolean, onClose: () => void) {
           isBusy: false,
         });
       }
-    });
-  }, [visible, isBusy, fileData, session, services, update, texts]);
+    },
+    [discardRunning, update, texts],
+  );
+
+  // The extractor is handed the file at the tap, so it reads while the busy view is drawn.
+  const handleExtract = useCallback(() => {
+    if (fileData === null) return;
+    update(session, { isBusy: true, stage: 'extracted' });
+    discardRunning();
+    running.current = services.pdfText.start(fileData, (raw) => handleAnswer(session, raw));
+  }, [fileData, session, services, update, discardRunning, handleAnswer]);
 
   // The record in the unedited text is read while the person looks at the text, so "Import to
   // CV" finds it ready; the text shows first.
