@@ -198,6 +198,14 @@ describe('joinPageTexts with Arabic', () => {
     expect(joinPageTexts([page])).toBe('قاسم\nمر أول');
   });
 
+  it('reads a date range on a line of its own as the Arabic page around it', () => {
+    const page = [
+      ...placed([...rtl('ﺲ', 'ﺪ', 'ﻨ', 'ﻬ', 'ﻣ'), ...lineEnd], 100),
+      ...placed(ltr('2020', ' ', '-', ' ', '2017'), 120),
+    ];
+    expect(joinPageTexts([page])).toBe('مهندس\n2017 - 2020');
+  });
+
   it('keeps a mark on its word when pdf.js sees a line end at the mark', () => {
     const page = [
       ...placed(rtl('ﻢ', 'ﺳ', 'ﺎ', 'ﻗ'), 100),

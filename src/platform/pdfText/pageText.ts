@@ -1,5 +1,5 @@
 import type { PdfTextItem } from './protocol';
-import { readingOrder, type Word } from './wordOrder';
+import { isMostlyRtl, readingOrder, type Word } from './wordOrder';
 
 /**
  * What the page text reads of a text item: its string, where it stands (`x` from the page's
@@ -174,9 +174,9 @@ function lineWords(units: readonly PageTextItem[]): Word[] {
  * text line by line), words parted where the page leaves room between them, in reading order.
  */
 export function joinPageItems(items: readonly PageTextItem[]): string {
-  return itemLines(items)
-    .map((line) => readingOrder(lineWords(visualUnits(line))))
-    .join('\n');
+  const lines = itemLines(items).map((line) => lineWords(visualUnits(line)));
+  const isRtlPage = isMostlyRtl(lines);
+  return lines.map((words) => readingOrder(words, isRtlPage)).join('\n');
 }
 
 /** The text of a document: each page's text followed by a blank line, the whole trimmed. */

@@ -42,6 +42,11 @@ describe('readingOrder', () => {
     ],
     ['a Latin line that starts with a number', visual('2019', 'Siemens', 'S7'), '2019 Siemens S7'],
     [
+      'a phone number parted by blanks in an Arabic line',
+      visual('+964', '770', '123', '4567', '|', 'العراق'),
+      'العراق | +964 770 123 4567',
+    ],
+    [
       'letter-spaced words',
       visual('S K I L L S', 'A N D', 'T O O L S'),
       'S K I L L S  A N D  T O O L S',
@@ -49,5 +54,12 @@ describe('readingOrder', () => {
     ['no words', [], ''],
   ])('reads %s', (_case, words, text) => {
     expect(readingOrder(words)).toBe(text);
+  });
+
+  it.each([
+    [true, '2017 - 2020'],
+    [false, '2020 - 2017'],
+  ])('reads a line of numbers alone as its page reads, right to left: %s', (isRtlPage, text) => {
+    expect(readingOrder(visual('2020', '-', '2017'), isRtlPage)).toBe(text);
   });
 });

@@ -23,10 +23,11 @@ function nearest(kinds: readonly Kind[], from: number, step: 1 | -1): Kind | und
 }
 
 /**
- * The direction each word of a line reads in, the words given from left to right. A number on
- * a right-to-left line reads with the Latin word on its left ("S7 2019"), on a left-to-right line
- * with the Arabic words on both sides; a sign or a dash reads with the words on both sides when
- * they agree against the line, else with the line.
+ * The direction each word of a line reads in, the words given from left to right. On a
+ * right-to-left line a number reads with the Latin word on its left ("S7 2019") and numbers
+ * parted by blanks alone read as one ("+964 770 123"); on a left-to-right line a number reads
+ * with the Arabic words on both sides. A sign or a dash reads with the words on both sides
+ * when they agree against the line, else with the line.
  */
 function directions(wordKinds: readonly Kind[], line: Direction): Direction[] {
   const kinds = [...wordKinds];
@@ -34,8 +35,10 @@ function directions(wordKinds: readonly Kind[], line: Direction): Direction[] {
   kinds.forEach((kind, index) => {
     if (kind !== 'number') return;
     const left = nearest(kinds, index, -1);
+    const isGrouped =
+      line === 'rtl' && (wordKinds[index - 1] === 'number' || wordKinds[index + 1] === 'number');
     const sidesAgree = line === 'rtl' || nearest(kinds, index, 1) === other;
-    kinds[index] = left === other && sidesAgree ? other : line;
+    kinds[index] = (left === other && sidesAgree) || isGrouped ? other : line;
   });
   return kinds.map((kind, index) => {
     if (kind !== 'neutral') return kind === 'number' ? line : kind;
@@ -63,11 +66,13 @@ function joinWords(words: readonly string[]): string {
  * many Arabic words as Latin ones reads from the right, the Latin words in it from their left;
  * in a line of more Latin words, each run of Arabic words reads from its right.
  */
-export function readingOrder(words: readonly Word[]): string {
+export function readingOrder(words: readonly Word[], isRtlPage = false): string {
   const kinds = words.map(kindOf);
   const rtlWords = kinds.filter((kind) => kind === 'rtl').length;
   const ltrWords = kinds.filter((kind) => kind === 'ltr').length;
-  const line: Direction = rtlWords > 0 && rtlWords >= ltrWords ? 'rtl' : 'ltr';
+  // A line of numbers and signs alone ("2020 - 2017") reads in the direction of its page.
+  const line: Direction =
+    rtlWords + ltrWords === 0 ? (isRtlPage ? 'rtl' : 'ltr') : rtlWords >= ltrWords ? 'rtl' : 'ltr';
   const read = directions(kinds, line);
   const runs: { direction: Direction; words: string[] }[] = [];
   words.forEach((word, index) => {
@@ -86,4 +91,17 @@ export function readingOrder(words: readonly Word[]): string {
     run.direction === 'rtl' ? [...run.words].reverse() : run.words,
   );
   return joinWords((line === 'rtl' ? ordered.reverse() : ordered).flat());
+}
+
+/** Whether a page's lines hold more Arabic words than Latin ones. */
+export function isMostlyRtl(lines: readonly (readonly Word[])[]): boolean {
+  let balance = 0;
+  for (const line of lines) {
+    for (const word of line) {
+      const kind = kindOf(word);
+      if (kind === 'rtl') balance += 1;
+      else if (kind === 'ltr') balance -= 1;
+    }
+  }
+  return balance > 0;
 }
