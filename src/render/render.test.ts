@@ -101,7 +101,7 @@ describe('Classic content rules', () => {
 
   it('writes the Arabic address label in the band', () => {
     const html = generateCVTemplate(record({ address: 'البصرة' }), 'ar');
-    expect(html).toContain('<div class="contact">العنوان الرسمي : البصرة |  | </div>');
+    expect(html).toContain('<div class="contact">العنوان الرسمي :&rlm; البصرة |  | </div>');
   });
 
   it.each(['en', 'ar'])(
@@ -112,7 +112,7 @@ describe('Classic content rules', () => {
       // An Arabic page marks where each left-to-right value ends, for PDF readers.
       const end = lang === 'ar' ? '&rlm;' : '';
       expect(generateCVTemplate(cv, lang)).toContain(
-        `: ${address}${end} | <bdi dir="ltr">+964 771 234 5678</bdi>${end} | <bdi dir="ltr">a@b.iq</bdi></div>`,
+        `:${end} ${address}${end} | <bdi dir="ltr">+964 771 234 5678</bdi>${end} | <bdi dir="ltr">a@b.iq</bdi></div>`,
       );
     },
   );

@@ -41,6 +41,16 @@ describe('markLeftToRightEnds', () => {
       `<div>${ltr('+964 770')} | ${ltr('a@b.iq')}</div>`,
       `<div>${ltr('+964 770')}&rlm; | ${ltr('a@b.iq')}</div>`,
     ],
+    [
+      'the point and the comma of Arabic sentences',
+      '<p>الصناعية. خفّضت البصرة، العراق</p>',
+      '<p>الصناعية.&rlm; خفّضت البصرة،&rlm; العراق</p>',
+    ],
+    [
+      'the dash after a year',
+      `<div>${ltr('2020')} - حتى الآن</div>`,
+      `<div>${ltr('2020')}&rlm; -&rlm; حتى الآن</div>`,
+    ],
   ])('ends %s with a right-to-left mark', (_, markup, expected) => {
     expect(markLeftToRightEnds(markup)).toBe(expected);
   });
@@ -50,6 +60,8 @@ describe('markLeftToRightEnds', () => {
     ['Latin words after Latin words', '<div><strong>Tamer</strong> Qasim</div>'],
     ['Arabic inside a left-to-right isolate', '<bdi><strong>Address:</strong> البصرة</bdi>'],
     ['a number that ends its line', `<p>بنسبة ${ltr('20%')}</p><p>التالي</p>`],
+    ['a point that ends its line', '<p>الصناعية.</p><p>خفّضت</p>'],
+    ['a point inside a left-to-right isolate', '<bdi>Note: عربي. English</bdi>'],
     ['a Latin text before a sign', '<div><strong>Tamer</strong> - <span>Qasim</span></div>'],
   ])('puts no mark after %s', (_, markup) => {
     expect(markLeftToRightEnds(markup)).toBe(markup);

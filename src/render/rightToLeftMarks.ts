@@ -10,6 +10,10 @@ const AUTO_ISOLATE = '<bdi>';
 const ENTITY = /&#?\w+;/g;
 // A text that is more than blanks.
 const SIGN = /\S/;
+// A sign after an Arabic word or a mark and before a blank, such as the point that ends a
+// sentence or the dash of "2020 - حتى الآن": poppler reads these signs with numbers, so without a
+// mark after it the blank after the sign would be read before it.
+const SIGN_AFTER_ARABIC = new RegExp(`((?:${ARABIC_LETTER.source}|&rlm;) ?[.,:;/+#،-])(?= )`, 'g');
 const STRONG_LETTER = new RegExp(`[A-Za-z0-9]|${ARABIC_LETTER.source}`, 'g');
 
 /** The first and last letter or digit of a text, when it holds one. */
@@ -37,7 +41,8 @@ function isolateIsRightToLeft(parts: readonly string[], open: number): boolean {
  * letter, into the number's left-to-right stretch: "بخبرة 8 سنوات" would read "بخبرة  8سنوات"
  * and "(90%)" would read "()90%". The mark ends the stretch at the number. It opens the text
  * after the stretch, since a text of a mark alone may not be drawn at all, and goes only where
- * the text runs right to left, where it changes nothing on the page.
+ * the text runs right to left, where it changes nothing on the page. Signs that poppler reads
+ * with numbers get a mark after them for the same reason.
  */
 export function markLeftToRightEnds(markup: string): string {
   const parts = markup.match(TAG_OR_TEXT) ?? [];
@@ -48,6 +53,8 @@ export function markLeftToRightEnds(markup: string): string {
   let afterIsolate = false;
   // The first text after the open stretch, blanks and signs only.
   let textAfter: number | undefined;
+  // The texts that run right to left, where signs get their marks once the stretches have theirs.
+  const rightToLeftTexts: number[] = [];
   const markAt = (at: number) => {
     parts[at] = RTL_MARK + (parts[at] ?? '');
     stretchOpen = false;
@@ -63,6 +70,7 @@ export function markLeftToRightEnds(markup: string): string {
       return;
     }
     const rightToLeft = isolates[isolates.length - 1] ?? true;
+    if (rightToLeft) rightToLeftTexts.push(index);
     const ends = strongEnds(part);
     if (!ends) {
       if (!stretchOpen || !rightToLeft) return;
@@ -76,5 +84,8 @@ export function markLeftToRightEnds(markup: string): string {
     afterIsolate = false;
     textAfter = undefined;
   });
+  for (const index of rightToLeftTexts) {
+    parts[index] = (parts[index] ?? '').replace(SIGN_AFTER_ARABIC, `$1${RTL_MARK}`);
+  }
   return parts.join('');
 }

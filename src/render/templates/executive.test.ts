@@ -131,7 +131,7 @@ describe('renderExecutiveTemplate', () => {
     ];
     const content = contentOf(renderExecutiveTemplate(record({ workExperience }), true));
     expect(content).toContain(
-      '<div class="job keep"><div class="job-row"><span class="job-title">Director</span><span class="date"><bdi dir="ltr">2019</bdi>&rlm; - <bdi dir="ltr">2021</bdi></span></div>' +
+      '<div class="job keep"><div class="job-row"><span class="job-title">Director</span><span class="date"><bdi dir="ltr">2019</bdi>&rlm; -&rlm; <bdi dir="ltr">2021</bdi></span></div>' +
         '<div class="company">Board — Basra</div><ul class="tasks"><li>▸ Led the board</li></ul></div>',
     );
   });

@@ -122,7 +122,7 @@ describe('renderProfileEleganceTemplate', () => {
       'row-reverse',
       'right',
       'normal',
-      '<bdi dir="ltr">2020</bdi>&rlm; - حتى الآن',
+      '<bdi dir="ltr">2020</bdi>&rlm; -&rlm; حتى الآن',
     ],
   ] as const)('mirrors for Arabic %s', (isRTL, sample, flow, side, spacing, dates) => {
     const html = renderProfileEleganceTemplate(cloneCV(sample), isRTL);

@@ -125,7 +125,7 @@ describe('renderZenithTemplate', () => {
       'row-reverse',
       'right',
       'normal',
-      '<bdi dir="ltr">2020</bdi>&rlm; - حتى الآن',
+      '<bdi dir="ltr">2020</bdi>&rlm; -&rlm; حتى الآن',
     ],
   ] as const)(
     'writes the job title before the date (Arabic %s)',
