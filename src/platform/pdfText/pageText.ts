@@ -1,3 +1,4 @@
+import { MIRRORED_BRACKETS } from './mirroredBrackets';
 import type { PdfTextItem } from './protocol';
 import { isMostlyRtl, readingOrder, type Word } from './wordOrder';
 
@@ -26,17 +27,6 @@ const isMarksOnly = (item: PageTextItem) => /^\s*\p{M}+\s*$/u.test(item.str);
 const rightEdge = (item: PageTextItem) => item.x + item.width;
 // Letters in their positional forms, as printed Arabic often carries them.
 const PRESENTATION_FORMS = /[\uFB50-\uFDFF\uFE70-\uFEFF]+/g;
-// Brackets among Arabic letters are drawn facing the other way: "(" shows as ")".
-const MIRRORED: Record<string, string> = {
-  '(': ')',
-  ')': '(',
-  '[': ']',
-  ']': '[',
-  '{': '}',
-  '}': '{',
-  '«': '»',
-  '»': '«',
-};
 const BRACKETS = /[()[\]{}«»]/g;
 const HAS_BRACKET = /[()[\]{}«»]/;
 
@@ -129,8 +119,9 @@ function toWord(pieces: readonly PageTextItem[]): Word {
   const rtl = (lettered.length > 0 ? lettered : pieces).some(isRtl);
   let text = '';
   for (const piece of pieces) text = rtl ? piece.str + text : text + piece.str;
+  // Brackets among Arabic letters were drawn facing the other way.
   if (rtl && HAS_BRACKET.test(text))
-    text = text.replace(BRACKETS, (bracket) => MIRRORED[bracket] ?? bracket);
+    text = text.replace(BRACKETS, (bracket) => MIRRORED_BRACKETS[bracket] ?? bracket);
   return {
     text: text.replace(PRESENTATION_FORMS, (forms) => forms.normalize('NFKC')),
     isRtl: rtl,

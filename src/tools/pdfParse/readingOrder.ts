@@ -1,4 +1,5 @@
 import bidiFactory from 'bidi-js';
+import { MIRRORED_BRACKETS } from '../../platform/pdfText/mirroredBrackets';
 
 const bidi = bidiFactory();
 
@@ -43,22 +44,11 @@ export const plainLetters = (text: string) =>
  * back into reading order (printed right-to-left text comes out mirrored).
  */
 const LEFT_TO_RIGHT_RUN = /[A-Za-z0-9\u00C0-\u024F\u0660-\u0669\u06F0-\u06F9]/u;
-const MIRRORED: Record<string, string> = {
-  '(': ')',
-  ')': '(',
-  '[': ']',
-  ']': '[',
-  '{': '}',
-  '}': '{',
-  '«': '»',
-  '»': '«',
-};
-
 export function bidiReorder(visual: string, isRtlLine: boolean): string {
   if (!hasRtlLetter(visual)) return visual;
   if (isRtlLine && !LEFT_TO_RIGHT_RUN.test(visual)) {
     // Right-to-left letters alone: the whole text turns round, brackets facing the other way.
-    return Array.from(visual, (char) => MIRRORED[char] ?? char)
+    return Array.from(visual, (char) => MIRRORED_BRACKETS[char] ?? char)
       .reverse()
       .join('');
   }
