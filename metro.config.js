@@ -31,7 +31,17 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return transformOptions;
   return {
     ...transformOptions,
-    transform: { ...transformOptions.transform, inlineRequires: true },
+    transform: {
+      ...transformOptions.transform,
+      inlineRequires: true,
+      // Expo's module that gives import.meta.url reads the bundle's address from
+      // document.currentScript as it runs, which only holds while the bundle's first task runs;
+      // the PDF reader's web worker is found from that address.
+      nonInlinedRequires: [
+        ...(transformOptions.transform?.nonInlinedRequires ?? []),
+        '../utils/getBundleUrl',
+      ],
+    },
   };
 };
 
