@@ -24,7 +24,7 @@ describe('markLeftToRightEnds', () => {
     [
       'a text of Latin letters in its own element',
       '<div><strong>Arabic:</strong> اللغة الأم</div>',
-      '<div><strong>Arabic:</strong>&rlm; اللغة الأم</div>',
+      '<div><strong>Arabic&rlm;:</strong>&rlm; اللغة الأم</div>',
     ],
     [
       'an isolate inside a right-to-left isolate',

@@ -14,6 +14,8 @@ const SIGN = /\S/;
 // sentence or the dash of "2020 - حتى الآن": poppler reads these signs with numbers, so without a
 // mark after it the blank after the sign would be read before it.
 const SIGN_AFTER_ARABIC = new RegExp(`((?:${ARABIC_LETTER.source}|&rlm;) ?[.,:;/+#،-])(?= )`, 'g');
+// The signs that end a text of Latin letters, such as the colon of "Arabic:".
+const TRAILING_SIGNS = /(?<=[A-Za-z0-9])([.,:;]+\s*)$/;
 const STRONG_LETTER = new RegExp(`[A-Za-z0-9]|${ARABIC_LETTER.source}`, 'g');
 
 /** The first and last letter or digit of a text, when it holds one. */
@@ -53,12 +55,19 @@ export function markLeftToRightEnds(markup: string): string {
   let afterIsolate = false;
   // The first text after the open stretch, blanks and signs only.
   let textAfter: number | undefined;
+  // The text of Latin letters that ends the open stretch, if one does.
+  let latinText: number | undefined;
   // The texts that run right to left, where signs get their marks once the stretches have theirs.
   const rightToLeftTexts: number[] = [];
   const markAt = (at: number) => {
     parts[at] = RTL_MARK + (parts[at] ?? '');
+    // "Arabic:" before an Arabic level: the colon would be read with the word otherwise.
+    if (latinText !== undefined) {
+      parts[latinText] = (parts[latinText] ?? '').replace(TRAILING_SIGNS, `${RTL_MARK}$1`);
+    }
     stretchOpen = false;
     textAfter = undefined;
+    latinText = undefined;
   };
   parts.forEach((part, index) => {
     if (part.startsWith('<')) {
@@ -81,6 +90,7 @@ export function markLeftToRightEnds(markup: string): string {
     const at = textAfter ?? (rightToLeft ? index : undefined);
     if (stretchOpen && at !== undefined && ARABIC_LETTER.test(ends.first)) markAt(at);
     stretchOpen = !ARABIC_LETTER.test(ends.last);
+    latinText = stretchOpen && rightToLeft ? index : undefined;
     afterIsolate = false;
     textAfter = undefined;
   });
