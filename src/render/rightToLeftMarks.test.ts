@@ -51,6 +51,11 @@ describe('markLeftToRightEnds', () => {
       `<div>${ltr('2020')} - حتى الآن</div>`,
       `<div>${ltr('2020')}&rlm; -&rlm; حتى الآن</div>`,
     ],
+    [
+      'a right-to-left isolate that ends with a Latin word',
+      `<span><bdi>برمجة ${ltr('PLC')}</bdi> • ${ltr('80%')}</span>`,
+      `<span><bdi>برمجة ${ltr('PLC')}</bdi>&rlm; • ${ltr('80%')}</span>`,
+    ],
   ])('ends %s with a right-to-left mark', (_, markup, expected) => {
     expect(markLeftToRightEnds(markup)).toBe(expected);
   });

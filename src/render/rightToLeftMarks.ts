@@ -51,7 +51,7 @@ export function markLeftToRightEnds(markup: string): string {
   // The direction of each open isolate, innermost last; the page runs right to left.
   const isolates: boolean[] = [];
   let stretchOpen = false;
-  // Whether the open stretch ends with a left-to-right isolate.
+  // Whether the open stretch ends where an isolate ends.
   let afterIsolate = false;
   // The first text after the open stretch, blanks and signs only.
   let textAfter: number | undefined;
@@ -73,8 +73,8 @@ export function markLeftToRightEnds(markup: string): string {
     if (part.startsWith('<')) {
       if (part.startsWith('<bdi')) isolates.push(isolateIsRightToLeft(parts, index));
       else if (part === '</bdi>') {
-        const closedRightToLeft = isolates.pop();
-        afterIsolate = stretchOpen && closedRightToLeft === false;
+        isolates.pop();
+        afterIsolate = stretchOpen;
       } else if (!INLINE_TAG.test(part)) stretchOpen = false;
       return;
     }
