@@ -113,6 +113,11 @@ test('reads a printed Arabic CV in reading order', async ({ page, request }) => 
   const text = await (await extract(page, 'ar')).inputValue();
   expect(text.split('\n')[0]).toBe(SAMPLE_CV_AR.fullName);
   expect(text).toContain(at(SAMPLE_CV_AR.workExperience, 0).jobTitle);
+  // A skill stands apart from its level, and a date range reads in its written order.
+  expect(text.split('\n')).toEqual(
+    expect.arrayContaining([...SAMPLE_CV_AR.skills, at(SAMPLE_CV_AR.workExperience, 1).dateRange]),
+  );
+  await saveScreenshot(page, 'pdf-import-text-ar-cv-light');
 });
 
 test('reads a CV made by another tool field by field', async ({ page, request }) => {
