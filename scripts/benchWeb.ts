@@ -29,13 +29,14 @@ import { importOnce, type ImportTimes } from './benchWebImport';
 import { measureLoad, type LoadFigures } from './benchWebLoad';
 import { at } from '../test-support/at';
 import { median, pause, percentile, table } from './benchStats';
-import { traceWhile, workPerKeydown } from './benchWebTrace';
+import { keystrokeWork, traceWhile } from './benchWebTrace';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 const THROTTLES = [1, 4] as const;
-const TYPED = 'Marwan Haddad Al Khatib';
+// Typed for longer than the longest wait of a record write, so writes while typing are timed.
+const TYPED = 'Marwan Haddad Al Khatib bin Yusuf Abu Zaid Al Masri';
 // A quick typist's pace, about seven keys a second.
 const KEY_GAP_MS = 150;
 const PHOTO_BYTES = 200_000;
@@ -81,8 +82,14 @@ async function waitUntilStarted(page: Page): Promise<StartupProbe> {
 }
 
 /** A fresh context for a cold run; a warm run loads the page once before it is timed. */
-async function startedPage(browser: Browser, throttle: Throttle, cache: Cache, record?: CVData) {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL });
+async function startedPage(
+  browser: Browser,
+  throttle: Throttle,
+  cache: Cache,
+  record?: CVData,
+  hasTouch = false,
+) {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL, hasTouch });
   await context.addInitScript({ content: inPage(installStartupProbe) });
   if (record) {
     await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
@@ -177,14 +184,20 @@ async function expectStored(page: Page, record: CVData): Promise<void> {
 interface Typed {
   frames: number[];
   work: number[];
+  /** Main-thread ms of the pause after the last key of each run (the write that waited). */
+  pauses: number[];
 }
 
-/** Types into Full Name as a quick typist does, in fresh pages, and reads each key's frame and work. */
+/**
+ * Types into Full Name as a quick typist does, in fresh pages, and reads each key's frame and
+ * work. The field is tapped, as on a phone: no mouse pointer is left over the page for the
+ * browser to hit-test again after every frame.
+ */
 async function benchKeystrokes(browser: Browser, throttle: Throttle, record: CVData) {
   return typedRuns(async () => {
-    const { context, page } = await startedPage(browser, throttle, 'warm', record);
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Full Name', exact: true }).click();
+    const { context, page } = await startedPage(browser, throttle, 'warm', record, true);
+    await page.getByRole('button', { name: 'Next', exact: true }).tap();
+    await page.getByRole('textbox', { name: 'Full Name', exact: true }).tap();
     const figures = await typeMeasured(context, page);
     await expectStored(page, record);
     await context.close();
@@ -195,10 +208,10 @@ async function benchKeystrokes(browser: Browser, throttle: Throttle, record: CVD
 /** The same typing into a bare text box: what the browser itself spends on a key. */
 async function benchBareInput(browser: Browser, throttle: Throttle) {
   return typedRuns(async () => {
-    const context = await browser.newContext({ viewport: VIEWPORT });
+    const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
     const page = await openPage(context, throttle);
     await page.setContent('<input aria-label="Full Name">');
-    await page.getByRole('textbox', { name: 'Full Name' }).click();
+    await page.getByRole('textbox', { name: 'Full Name' }).tap();
     const figures = await typeMeasured(context, page);
     await context.close();
     return figures;
@@ -207,11 +220,12 @@ async function benchBareInput(browser: Browser, throttle: Throttle) {
 
 /** The keys of every run together, so the percentiles rest on more than one page's keys. */
 async function typedRuns(typeOnce: () => Promise<Typed>): Promise<Typed> {
-  const all: Typed = { frames: [], work: [] };
+  const all: Typed = { frames: [], work: [], pauses: [] };
   for (let run = 0; run < RUNS; run += 1) {
-    const { frames, work } = await typeOnce();
+    const { frames, work, pauses } = await typeOnce();
     all.frames.push(...frames);
     all.work.push(...work);
+    all.pauses.push(...pauses);
   }
   return all;
 }
@@ -229,15 +243,15 @@ async function typeMeasured(context: BrowserContext, page: Page): Promise<Typed>
       await page.keyboard.press(key === ' ' ? 'Space' : key);
       await pause(KEY_GAP_MS);
     }
-    // The write that waits for the pause after the last key counts for that key.
+    // The write that waits for a pause in typing comes in the trace, after the last key's window.
     await pause(RECORD_WRITE_TIMES.idleMs + KEY_GAP_MS);
   });
-  const work = workPerKeydown(events);
+  const { perKey: work, afterLast } = keystrokeWork(events);
   const { frames } = await probe<KeystrokeProbe>(page, '__keys');
   if (work.length !== TYPED.length || frames.length !== TYPED.length) {
     throw new Error(`${TYPED.length} keys pressed, ${work.length} traced, ${frames.length} timed`);
   }
-  return { frames, work };
+  return { frames, work, pauses: [afterLast] };
 }
 
 /**
@@ -262,6 +276,7 @@ function keystrokeRows(throttle: Throttle, keys: Typed, bare: Typed): (string | 
       speed,
       p95(keys.work.map((work) => work - browserOwn)),
     ],
+    ['main-thread work of the pause after typing (ms)', '', 'warm', speed, ms(median(keys.pauses))],
   ];
 }
 

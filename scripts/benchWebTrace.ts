@@ -37,17 +37,26 @@ export async function traceWhile(session: CDPSession, run: () => Promise<void>) 
   return events;
 }
 
+export interface KeystrokeWork {
+  /** Main-thread ms of each key, in the order typed. */
+  perKey: number[];
+  /** Main-thread ms after the last key's window: what the pause after typing sets off. */
+  afterLast: number;
+}
+
 /**
  * The main-thread time of each keydown, in ms: every task of the page's main thread from the
- * task that dispatched the keydown up to the one that dispatches the next (for the last key,
- * to the end of the trace). Whatever a key sets off (a frame, a timer, a write) counts for it.
+ * task that dispatched the keydown up to the one that dispatches the next. The last key's
+ * window is as long as the longest of the others; what comes after it belongs to the pause
+ * after typing. Whatever a key sets off within its window (a frame, a timer, a write) counts
+ * for it.
  */
-export function workPerKeydown(events: readonly TraceEvent[]): number[] {
+export function keystrokeWork(events: readonly TraceEvent[]): KeystrokeWork {
   const keydowns = events
     .filter((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'keydown')
     .sort((a, b) => a.ts - b.ts);
   const first = keydowns[0];
-  if (!first) return [];
+  if (!first) return { perKey: [], afterLast: 0 };
   const tasks = events
     .filter(
       (event) =>
@@ -60,9 +69,19 @@ export function workPerKeydown(events: readonly TraceEvent[]): number[] {
   const holding = (ts: number) =>
     tasks.find((task) => task.ts <= ts && ts <= task.ts + (task.dur ?? 0))?.ts ?? ts;
   const starts = keydowns.map((keydown) => holding(keydown.ts));
-  return starts.map((start, index) => {
-    const end = starts[index + 1] ?? Infinity;
-    const inWindow = tasks.filter((task) => task.ts >= start && task.ts < end);
-    return inWindow.reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000;
-  });
+  const longest = Math.max(
+    0,
+    ...starts.slice(1).map((start, index) => start - (starts[index] ?? 0)),
+  );
+  // A lone key has no other to take the length from: everything after it is its own.
+  const lastLength = starts.length > 1 ? longest : Infinity;
+  const ends = starts.map((start, index) => starts[index + 1] ?? start + lastLength);
+  const busy = (from: number, to: number) =>
+    tasks
+      .filter((task) => task.ts >= from && task.ts < to)
+      .reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000;
+  return {
+    perKey: starts.map((start, index) => busy(start, ends[index] ?? start)),
+    afterLast: busy(ends.at(-1) ?? 0, Infinity),
+  };
 }

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 
 import { useNavigation, type NavigationState } from '../core/NavigationProvider';
 import { usePreferences, type PreferencesState } from '../core/PreferencesProvider';
-import { useRecordState, type RecordState } from '../core/RecordProvider';
+import { useCVData, useRecordState, type RecordState } from '../core/RecordProvider';
+import type { CVData } from '../core/cv';
 import { useServices } from '../core/ServicesProvider';
 import { useSheets, type SheetsState } from '../core/SheetsProvider';
 import { useSnack, type SnackState } from '../core/SnackProvider';
@@ -16,7 +17,7 @@ import { COLORS, type ThemePalette } from '../ui/tokens';
 /** Everything the screens read from the application state, and every operation on it. */
 export interface CVContextValue
   extends
-    Omit<RecordState, 'record' | 'onRecordChange'>,
+    Omit<RecordState, 'record' | 'onRecordChange' | 'subscribe'>,
     Omit<PreferencesState, 'finishStartup'>,
     Omit<NavigationState, 'setValidationErrors' | 'applyValidation' | 'showStep'>,
     SheetsState,
@@ -24,6 +25,7 @@ export interface CVContextValue
     UndoableChanges,
     ExportProgress,
     VersionState {
+  cvData: CVData;
   theme: ThemePalette;
   /** The platform services in use, for screens that reach the platform. */
   services: Services;
@@ -34,6 +36,7 @@ export interface CVContextValue
 export function useCV(): CVContextValue {
   const services = useServices('useCV');
   const record = useRecordState('useCV');
+  const cvData = useCVData('useCV');
   const preferences = usePreferences('useCV');
   const navigation = useNavigation('useCV');
   const sheets = useSheets('useCV');
@@ -45,6 +48,7 @@ export function useCV(): CVContextValue {
   return useMemo(
     () => ({
       ...record,
+      cvData,
       ...preferences,
       ...navigation,
       ...sheets,
@@ -60,6 +64,7 @@ export function useCV(): CVContextValue {
     [
       services,
       record,
+      cvData,
       preferences,
       navigation,
       sheets,

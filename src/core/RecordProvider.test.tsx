@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react-native';
 
 import { createFakeServices, createMemoryStore, settle } from '../../test-support/fakes';
-import { renderCVHook } from '../../test-support/renderWithProviders';
+import { renderCVHook, renderWithProviders } from '../../test-support/renderWithProviders';
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';
 import { CV_DATA_KEY, OPEN_ENTRY_KEY } from './persistence';
 import { entryKey } from './recordPersistence';
+import { useRecordState, useRecordValue } from './RecordProvider';
 
 async function renderCV(initial: Record<string, string> = {}) {
   const services = createFakeServices({ store: createMemoryStore(initial) });
@@ -97,5 +98,37 @@ describe('a record written by another tab', () => {
     const { result, services } = await renderCV({ [CV_DATA_KEY]: JSON.stringify(SAMPLE_CV_AR) });
     act(() => services.store.writeFromElsewhere(CV_DATA_KEY, value));
     expect(result.current.cvData).toEqual(SAMPLE_CV_AR);
+  });
+});
+
+describe('reading the record by parts', () => {
+  it('draws a reader of one part again for changes of that part only', async () => {
+    const seen: string[] = [];
+    let operationRenders = 0;
+    function EmailReader() {
+      seen.push(useRecordValue((record) => record.email));
+      return null;
+    }
+    function EditorOnly() {
+      useRecordState();
+      operationRenders += 1;
+      return null;
+    }
+    const { cv } = await renderWithProviders(
+      <>
+        <EmailReader />
+        <EditorOnly />
+      </>,
+      { record: cloneCV(SAMPLE_CV_EN) },
+    );
+    seen.length = 0;
+    operationRenders = 0;
+    act(() => cv().updateField('fullName', 'Someone else'));
+    act(() => cv().updateWorkExperienceTask(0, 0, 'Another task'));
+    expect(seen).toEqual([]);
+    act(() => cv().updateField('email', 'new@example.com'));
+    act(() => cv().importCVData(cloneCV(SAMPLE_CV_AR)));
+    expect(seen).toEqual(['new@example.com', SAMPLE_CV_AR.email]);
+    expect(operationRenders).toBe(0);
   });
 });

@@ -1,9 +1,12 @@
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -18,9 +21,11 @@ import { createStateContext } from './stateContext';
 import { useLatest } from './useLatest';
 import { useRecord, type RecordChangeListener, type RecordEdits } from './useRecord';
 
-/** The current record, its operations and its persistence. */
+/**
+ * The record's operations and its persistence. The record itself is read apart (`useCVData`,
+ * `useRecordValue`), so what only edits the record is not drawn again on every keystroke.
+ */
 export interface RecordState extends RecordEdits {
-  cvData: CVData;
   /** The record after every action sent so far, for handlers that run before the next render. */
   record: RefObject<CVData>;
   /** The library entry the record belongs to, whose stored record follows its edits. */
@@ -31,16 +36,37 @@ export interface RecordState extends RecordEdits {
   flushRecordWrites(): void;
   /** Hears of every edit and replacement as it is made; returns the way to stop. */
   onRecordChange(listener: RecordChangeListener): () => void;
+  /** Hears of every new record value; the subscription of `useSyncExternalStore`. */
+  subscribe(onNewRecord: () => void): () => void;
 }
 
 const [RecordContext, useRecordState] = createStateContext<RecordState>('useRecordState');
 export { useRecordState };
 
+const RecordDataContext = createContext<CVData | null>(null);
+
+/** The current record; the caller renders again whenever any part of it changes. */
+export function useCVData(caller = 'useCVData'): CVData {
+  const cvData = useContext(RecordDataContext);
+  if (!cvData) throw new Error(`${caller} must be used inside CVProvider`);
+  return cvData;
+}
+
+/**
+ * One part of the current record, picked by `select`; the caller renders again only when that
+ * part changes, so a field is drawn again for its own keystrokes and not for its neighbours'.
+ * `select` returns a part of the record as it is (a text, a list), not a new value.
+ */
+export function useRecordValue<T>(select: (record: CVData) => T): T {
+  const { record, subscribe } = useRecordState('useRecordValue');
+  return useSyncExternalStore(subscribe, () => select(record.current));
+}
+
 export function RecordProvider({ children }: { children?: ReactNode }) {
   const services = useServices();
   const { themeLoaded, finishStartup, t } = usePreferences();
   const { showSnack } = useSnack();
-  const { cvData, record, dispatch, edits, onRecordChange } = useRecord();
+  const { cvData, record, dispatch, edits, onRecordChange, subscribe } = useRecord();
   const [openEntryId, setOpenEntryId] = useState<string | null>(null);
   const entry = useRef<string | null>(null);
   const skipNextSave = useRef(false);
@@ -137,14 +163,18 @@ export function RecordProvider({ children }: { children?: ReactNode }) {
   const value = useMemo<RecordState>(
     () => ({
       ...edits,
-      cvData,
       record,
       openEntryId,
       openRecord,
       flushRecordWrites,
       onRecordChange,
+      subscribe,
     }),
-    [edits, cvData, record, openEntryId, openRecord, flushRecordWrites, onRecordChange],
+    [edits, record, openEntryId, openRecord, flushRecordWrites, onRecordChange, subscribe],
   );
-  return <RecordContext.Provider value={value}>{children}</RecordContext.Provider>;
+  return (
+    <RecordContext.Provider value={value}>
+      <RecordDataContext.Provider value={cvData}>{children}</RecordDataContext.Provider>
+    </RecordContext.Provider>
+  );
 }

@@ -44,15 +44,32 @@ export function useRecord(): {
   dispatch(action: CVAction): void;
   edits: RecordEdits;
   onRecordChange(listener: RecordChangeListener): () => void;
+  subscribe(onNewRecord: () => void): () => void;
 } {
   const [cvData, setCvData] = useState<CVData>(DEFAULT_CV);
   const record = useRef<CVData>(DEFAULT_CV);
   const [listeners] = useState(() => new Set<RecordChangeListener>());
+  const [subscribers] = useState(() => new Set<() => void>());
 
-  const dispatch = useCallback((action: CVAction) => {
-    record.current = cvReducer(record.current, action);
-    setCvData(record.current);
-  }, []);
+  const dispatch = useCallback(
+    (action: CVAction) => {
+      record.current = cvReducer(record.current, action);
+      setCvData(record.current);
+      subscribers.forEach((onNewRecord) => onNewRecord());
+    },
+    [subscribers],
+  );
+
+  // For `useSyncExternalStore`: each new record value is announced as soon as it is made.
+  const subscribe = useCallback(
+    (onNewRecord: () => void) => {
+      subscribers.add(onNewRecord);
+      return () => {
+        subscribers.delete(onNewRecord);
+      };
+    },
+    [subscribers],
+  );
 
   const onRecordChange = useCallback(
     (listener: RecordChangeListener) => {
@@ -104,5 +121,5 @@ export function useRecord(): {
     };
   }, [dispatch, listeners]);
 
-  return { cvData, record, dispatch, edits, onRecordChange };
+  return { cvData, record, dispatch, edits, onRecordChange, subscribe };
 }

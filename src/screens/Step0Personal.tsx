@@ -1,11 +1,15 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCV } from '../app/CVProvider';
+import type { CVData } from '../core/cv';
+import { useNavigation } from '../core/NavigationProvider';
+import { usePreferences } from '../core/PreferencesProvider';
+import { useRecordState, useRecordValue } from '../core/RecordProvider';
+import { useServices } from '../core/ServicesProvider';
 import { AIServiceSheet } from '../tools/AIServiceSheet';
 import { PROMPTS } from '../tools/prompts';
-import { GlassInput } from '../ui/GlassInput';
-import { TYPOGRAPHY } from '../ui/tokens';
+import { GlassInput, type GlassInputProps } from '../ui/GlassInput';
+import { getTheme, TYPOGRAPHY } from '../ui/tokens';
 import { createPhotoFlow } from './profilePhoto';
 import { PillButton } from './PillButton';
 import { ProfilePhotoButton } from './ProfilePhotoButton';
@@ -21,15 +25,20 @@ const PERSONAL_FIELDS = [
 
 type PersonalField = (typeof PERSONAL_FIELDS)[number]['field'];
 
-/** Step 1: photo, name, address, phone, e-mail and the summary with its improve action. */
+/**
+ * Step 1: photo, name, address, phone, e-mail and the summary with its improve action. Each
+ * field reads its own text from the record, so a keystroke draws that field and nothing else.
+ */
 export function Step0Personal() {
-  const { cvData, updateField, validationErrors, t, isRTL, isDarkMode, theme, activeLanguage } =
-    useCV();
+  const { updateField } = useRecordState();
+  const { validationErrors } = useNavigation();
+  const { t, isRTL, isDarkMode, activeLanguage } = usePreferences();
+  const theme = getTheme(isDarkMode);
   const [isSheetVisible, setIsSheetVisible] = useState(false);
   const [prompt, setPrompt] = useState('');
   const [isPhotoBusy, setIsPhotoBusy] = useState(false);
-  const handleChoosePhoto = useProfilePhoto(setIsPhotoBusy);
-  const photo = cvData.profileImage ?? '';
+  const photo = useRecordValue(photoOf);
+  const handleChoosePhoto = useProfilePhoto(photo, setIsPhotoBusy);
   // One handler per field for the step's life, so a field whose value is unchanged skips a render.
   const changeHandlers = useMemo(() => {
     const handlers = {} as Record<PersonalField, (text: string) => void>;
@@ -38,7 +47,7 @@ export function Step0Personal() {
   }, [updateField]);
   const closeSheet = useCallback(() => setIsSheetVisible(false), []);
 
-  const { summary } = cvData;
+  const summary = useRecordValue(summaryOf);
   const handleImprove = useCallback(() => {
     setPrompt(PROMPTS.summary(summary, activeLanguage));
     setIsSheetVisible(true);
@@ -57,11 +66,11 @@ export function Step0Personal() {
         t={t}
       />
       {PERSONAL_FIELDS.map(({ field, props }) => (
-        <GlassInput
+        <PersonalInput
           key={field}
           {...props}
+          field={field}
           label={t.labels[field]}
-          value={cvData[field]}
           onChangeText={changeHandlers[field]}
           placeholder={t.placeholders[field]}
           tip={t.tips[field]}
@@ -70,7 +79,7 @@ export function Step0Personal() {
           isRTL={isRTL}
         />
       ))}
-      {/\S/.test(cvData.summary) && (
+      {/\S/.test(summary) && (
         <PillButton
           icon="sparkles"
           label={t.assistant.improveWithAI}
@@ -90,13 +99,26 @@ export function Step0Personal() {
   );
 }
 
+const photoOf = (record: CVData) => record.profileImage ?? '';
+const summaryOf = (record: CVData) => record.summary;
+
+/** A field of the step with the record's text for it, drawn again only when that text changes. */
+const PersonalInput = memo(function PersonalInput({
+  field,
+  ...inputProps
+}: GlassInputProps & { field: PersonalField }) {
+  const value = useRecordValue((record) => record[field]);
+  return <GlassInput {...inputProps} value={value} />;
+});
+
 /**
  * The photo dialog and what follows it, wired to the record and the platform. The handler stays
  * the same while only the fields change, so the photo button is not drawn again on typing.
  */
-function useProfilePhoto(setBusy: (isBusy: boolean) => void) {
-  const { cvData, isRTL, updateField, services } = useCV();
-  const photo = cvData.profileImage ?? '';
+function useProfilePhoto(photo: string, setBusy: (isBusy: boolean) => void) {
+  const { updateField } = useRecordState();
+  const { isRTL } = usePreferences();
+  const services = useServices();
   return useCallback(
     () =>
       createPhotoFlow(services, {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import {
   Pressable,
@@ -12,8 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FieldName, FieldNotes } from './FieldNotes';
 import { LargeTextEditorSheet } from './LargeTextEditorSheet';
-import { bodyText, row, textAlign, textAlignEnd } from './rtl';
+import { textAlign } from './rtl';
 import { BORDER_RADIUS, COLORS, TYPOGRAPHY, getFontFamily, getTheme } from './tokens';
 
 export type GlassInputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
@@ -67,27 +67,12 @@ export const GlassInput = memo(function GlassInput({
   const hasError = Boolean(error);
   const mode = !multiline ? 'single' : inlineMultiline ? 'inline' : 'editor';
 
-  const textStyle: TextStyle = {
-    // The card is the field's frame; the browser's focus ring would draw a second one.
-    outlineWidth: 0,
-    fontSize: TYPOGRAPHY.fontSize.md,
-    lineHeight: LINE_HEIGHT,
-    color: theme.textBody,
-    fontFamily: getFontFamily(isRTL, 400),
-    textAlign: textAlign(isRTL),
-  };
-
-  // An outline follows the rounded corners of what it rings and moves nothing around it.
-  const ring = (color: string): ViewStyle => ({
-    outlineStyle: 'solid',
-    outlineWidth: FOCUS_RING_WIDTH,
-    outlineColor: color,
-  });
-  const focusRing = ring(theme.focusRing);
+  const look = lookOf(isDarkMode, isRTL);
+  const textStyle = look.text;
   // A field without a card of its own is marked by a ring in the error colour.
   const bareRing =
     noCard && (isFocused || hasError)
-      ? [styles.bareFocus, isFocused ? focusRing : ring(theme.error)]
+      ? [styles.bareFocus, isFocused ? look.focusRing : look.errorRing]
       : null;
 
   const cardStyle = noCard
@@ -95,29 +80,18 @@ export const GlassInput = memo(function GlassInput({
     : [
         styles.card,
         mode === 'single' ? styles.pill : styles.rounded,
-        {
-          backgroundColor: theme.cardBackground,
-          borderColor: isDarkMode ? COLORS.input.borderDark : COLORS.input.borderLight,
-        },
-        hasError && { borderWidth: 1, borderColor: theme.error },
-        isFocused && focusRing,
+        look.card,
+        hasError && look.errorBorder,
+        isFocused && look.focusRing,
       ];
   const nameAbove =
     label && value !== '' ? (
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.filledName,
-          mode === 'single' ? styles.filledNameSingle : styles.filledNameRounded,
-          {
-            color: theme.textSecondary,
-            textAlign: textAlign(isRTL),
-            fontFamily: getFontFamily(isRTL, 600),
-          },
-        ]}
-      >
-        {label}
-      </Text>
+      <FieldName
+        label={label}
+        isSingleLine={mode === 'single'}
+        isDarkMode={isDarkMode}
+        isRTL={isRTL}
+      />
     ) : null;
 
   let field;
@@ -177,37 +151,14 @@ export const GlassInput = memo(function GlassInput({
         {noCard ? null : nameAbove}
         {field}
       </View>
-      {!noCard && placeholder ? (
-        <Text style={[styles.hint, { color: placeholderColor, textAlign: textAlignEnd(isRTL) }]}>
-          {placeholder}
-        </Text>
-      ) : null}
-      {hasError ? (
-        <View style={[styles.noteRow, { flexDirection: row(isRTL) }]}>
-          <Ionicons name="alert-circle" size={14} color={theme.error} />
-          <Text
-            style={[
-              styles.errorText,
-              {
-                color: theme.error,
-                textAlign: textAlign(isRTL),
-                fontFamily: getFontFamily(isRTL, 500),
-              },
-            ]}
-          >
-            {error}
-          </Text>
-        </View>
-      ) : tip && value === '' ? (
-        <View style={[styles.noteRow, { flexDirection: row(isRTL) }]}>
-          <Ionicons
-            name="bulb-outline"
-            size={TYPOGRAPHY.fontSize.xs}
-            color={theme.placeholderText}
-          />
-          <Text style={[styles.tipText, bodyText(isRTL, theme.placeholderText)]}>{tip}</Text>
-        </View>
-      ) : null}
+      <FieldNotes
+        hint={noCard ? undefined : placeholder}
+        error={error}
+        tip={tip}
+        isEmpty={value === ''}
+        isDarkMode={isDarkMode}
+        isRTL={isRTL}
+      />
       {mode === 'editor' && (
         <LargeTextEditorSheet
           visible={isEditorOpen}
@@ -221,6 +172,52 @@ export const GlassInput = memo(function GlassInput({
     </View>
   );
 });
+
+type Look = ReturnType<typeof makeLook>;
+
+const looks = new Map<string, Look>();
+
+/**
+ * The field's colours, face and rings for a theme and a direction, made into a style sheet once
+ * for each, so a keystroke does not resolve the same styles again.
+ */
+function lookOf(isDarkMode: boolean, isRTL: boolean): Look {
+  const key = `${isDarkMode}:${isRTL}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = makeLook(isDarkMode, isRTL);
+    looks.set(key, look);
+  }
+  return look;
+}
+
+function makeLook(isDarkMode: boolean, isRTL: boolean) {
+  const theme = getTheme(isDarkMode);
+  // An outline follows the rounded corners of what it rings and moves nothing around it.
+  const ring = (color: string): ViewStyle => ({
+    outlineStyle: 'solid',
+    outlineWidth: FOCUS_RING_WIDTH,
+    outlineColor: color,
+  });
+  return StyleSheet.create({
+    text: {
+      // The card is the field's frame; the browser's focus ring would draw a second one.
+      outlineWidth: 0,
+      fontSize: TYPOGRAPHY.fontSize.md,
+      lineHeight: LINE_HEIGHT,
+      color: theme.textBody,
+      fontFamily: getFontFamily(isRTL, 400),
+      textAlign: textAlign(isRTL),
+    },
+    card: {
+      backgroundColor: theme.cardBackground,
+      borderColor: isDarkMode ? COLORS.input.borderDark : COLORS.input.borderLight,
+    },
+    errorBorder: { borderWidth: 1, borderColor: theme.error },
+    focusRing: ring(theme.focusRing),
+    errorRing: ring(theme.error),
+  });
+}
 
 const styles = StyleSheet.create({
   wrapper: {
@@ -256,39 +253,6 @@ const styles = StyleSheet.create({
     minHeight: 60,
     padding: 16,
     justifyContent: 'center',
-  },
-  hint: {
-    fontSize: TYPOGRAPHY.fontSize.xs,
-    marginTop: 6,
-    paddingHorizontal: 12,
-  },
-  noteRow: {
-    alignItems: 'center',
-    gap: 4,
-    marginTop: 6,
-    paddingHorizontal: 12,
-  },
-  errorText: {
-    flex: 1,
-    fontSize: TYPOGRAPHY.fontSize.xs,
-    fontWeight: '500',
-  },
-  tipText: {
-    flex: 1,
-    fontSize: TYPOGRAPHY.fontSize.xs,
-  },
-  filledName: {
-    fontSize: TYPOGRAPHY.fontSize.xs,
-    fontWeight: '600',
-  },
-  filledNameSingle: {
-    paddingHorizontal: 20,
-    paddingTop: 8,
-  },
-  filledNameRounded: {
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    marginBottom: -8,
   },
   singleLineFilled: {
     minHeight: 0,
