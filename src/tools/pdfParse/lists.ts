@@ -5,14 +5,21 @@ import type { Line } from './lines';
 const LIST_SEPARATOR = /\s*[,،;؛•|·]\s*/u;
 const LEVEL = /^\(?(\d{1,3})\s?%\)?$/u;
 const TRAILING_LEVEL = /^(.*\S)\s+\(?(\d{1,3})\s?%\)?$/u;
+// An Arabic page may set the level first in reading order: "90% أوتوكاد".
+const LEADING_LEVEL = /^\(?(\d{1,3})\s?%\)?\s+(\S.*)$/u;
 const BRACKETED = /\([^()]{0,80}\)/gu;
 
-/** "AutoCAD 90%" and the cells "AutoCAD" | "90%" as "AutoCAD (90%)"; other texts as they are. */
+/**
+ * "AutoCAD 90%", "90% AutoCAD" and the cells "AutoCAD" | "90%" as "AutoCAD (90%)"; other texts
+ * as they are.
+ */
 function withLevel(name: string, level?: string): string {
   const percent = level === undefined ? null : LEVEL.exec(level);
   if (percent) return `${name} (${percent[1]}%)`;
   const trailing = TRAILING_LEVEL.exec(name);
-  return trailing && !trailing[1]?.endsWith('(') ? `${trailing[1]} (${trailing[2]}%)` : name;
+  if (trailing && !trailing[1]?.endsWith('(')) return `${trailing[1]} (${trailing[2]}%)`;
+  const leading = LEADING_LEVEL.exec(name);
+  return leading ? `${leading[2]} (${leading[1]}%)` : name;
 }
 
 /** Splits a text at its list separators, except inside brackets ("Office (Word, Excel)"). */

@@ -1,5 +1,5 @@
 import { a4Page, run } from '../../../test-support/pdfRuns';
-import { pagesToCV } from './parseCV';
+import { pagesToCV, textToCV } from './parseCV';
 
 describe('pagesToCV', () => {
   it('tells a job title from its employer by wording, whichever stands first or in bold', () => {
@@ -30,6 +30,19 @@ describe('pagesToCV', () => {
         dateRange: '2015 - 2019',
         mainTasks: ['Serviced pumps.'],
       },
+    ]);
+  });
+});
+
+describe('textToCV', () => {
+  it.each([
+    ['after its skill', 'AutoCAD 90%'],
+    ['before its skill, as an Arabic page may set it', '90% AutoCAD'],
+    ['in brackets after its skill', 'AutoCAD (90%)'],
+  ])('reads a level set %s', (_case, line) => {
+    expect(textToCV(`Jane Doe\n\nSkills\n${line}\nMATLAB`).skills).toEqual([
+      'AutoCAD (90%)',
+      'MATLAB',
     ]);
   });
 });
