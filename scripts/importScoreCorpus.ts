@@ -19,6 +19,8 @@ export interface ScoreCase {
 const decodeEntities = (text: string) =>
   text
     .replace(/&nbsp;/g, ' ')
+    // Direction marks show nothing.
+    .replace(/&[lr]lm;/g, '')
     .replace(/&amp;/g, '&')
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')
