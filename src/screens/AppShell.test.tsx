@@ -1,8 +1,9 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { cloneCV, SAMPLE_CV_EN } from '../core/cv';
 import { renderWithProviders } from '../../test-support/renderWithProviders';
+import { thumbnailPage } from '../../test-support/thumbnailPage';
 import { AppShell } from './AppShell';
 
 // What was drawn, in order: each spy below draws the real component and notes its name.
@@ -65,5 +66,32 @@ describe('AppShell', () => {
     }
     await userEvent.press(screen.getByRole('button', { name: 'Previous' }));
     expect(screen.getByTestId('step-experience')).toBeOnTheScreen();
+  });
+
+  it('shows the gallery again with the pages its cards held, drawn anew after an edit', async () => {
+    const pagesShow = (name: string) =>
+      waitFor(
+        () => {
+          for (const id of ['classic', 'elite']) expect(thumbnailPage(id)).toContain(name);
+        },
+        // The first page comes a moment after the gallery appears, then one per turn.
+        { timeout: 4000 },
+      );
+    await renderWithProviders(<AppShell />, { record: cloneCV(SAMPLE_CV_EN) });
+    await pagesShow(SAMPLE_CV_EN.fullName);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByLabelText('Full Name');
+    await userEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    expect(thumbnailPage('elite')).toContain(SAMPLE_CV_EN.fullName);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+    const field = await screen.findByLabelText('Full Name');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'Mai Saleh');
+    await userEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    expect(thumbnailPage('elite')).toBe('');
+    await pagesShow('Mai Saleh');
+    expect(thumbnailPage('elite')).not.toContain(SAMPLE_CV_EN.fullName);
   });
 });

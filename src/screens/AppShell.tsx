@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { Activity, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,8 @@ import { Header, STEP_COUNT } from './Header';
 import { SHELL_SHEETS } from './shellSheets';
 import { SnackPill } from './SnackPill';
 import { StatusBanner } from './StatusBanner';
-import { preloadLaterSteps, STEP_SCREENS } from './stepScreens';
+import { Step0Template } from './Step0Template';
+import { LATER_STEP_SCREENS, preloadLaterSteps } from './stepScreens';
 
 const CONTENT_TOP = 150;
 const NAV_BUTTON = 56;
@@ -29,7 +30,7 @@ export function AppShell() {
   const { isDarkMode, isRTL, t } = usePreferences();
   const theme = getTheme(isDarkMode);
   const insets = useSafeAreaInsets();
-  const StepScreen = STEP_SCREENS[activeStep] ?? STEP_SCREENS[0];
+  const LaterStep = LATER_STEP_SCREENS[activeStep - 1];
   const stepArea = useRef<ScrollView>(null);
 
   // The other steps' code arrives while the first step is looked at, so Next shows its step at once.
@@ -69,7 +70,12 @@ export function AppShell() {
           keyboardShouldPersistTaps="handled"
         >
           <StatusBanner />
-          <StepScreen />
+          {/* The gallery stays mounted, hidden, while a later step is shown, so going back to it
+              shows it at once with the pages its cards already hold. */}
+          <Activity mode={LaterStep ? 'hidden' : 'visible'}>
+            <Step0Template isShown={!LaterStep} />
+          </Activity>
+          {LaterStep && <LaterStep />}
         </ScrollView>
       </KeyboardAvoidingView>
       <View

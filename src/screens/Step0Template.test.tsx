@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { cloneCV, DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from '../core/cv';
 import { renderWithProviders } from '../../test-support/renderWithProviders';
+import { thumbnailPage } from '../../test-support/thumbnailPage';
 import { Step0Template } from './Step0Template';
 
 // The phone's web view is a native view that cannot run under Jest; a plain view stands in.
@@ -80,12 +81,6 @@ describe('Step0Template thumbnails', () => {
     jest.useRealTimers();
   });
 
-  const pageOf = (id: string): string => {
-    const frame = screen.getByTestId(`template-thumbnail-${id}`).children[0];
-    if (!frame || typeof frame === 'string') return '';
-    return (frame.props as { html?: string }).html ?? '';
-  };
-
   it.each([
     ['the record', 'en', () => cloneCV(SAMPLE_CV_EN), 'Tamer Zahid Qasim', 'dir="ltr"'],
     [
@@ -100,16 +95,16 @@ describe('Step0Template thumbnails', () => {
     async (_case, language, record, name, direction) => {
       const { cv } = await renderWithProviders(<Step0Template />, { record: record() });
       act(() => cv().setPdfLang(language));
-      expect(pageOf('classic')).toBe('');
+      expect(thumbnailPage('classic')).toBe('');
       act(() => jest.advanceTimersByTime(300));
-      expect(pageOf('classic')).toContain(name);
-      expect(pageOf('elite')).toBe('');
+      expect(thumbnailPage('classic')).toContain(name);
+      expect(thumbnailPage('elite')).toBe('');
       for (let turn = 1; turn < 11; turn += 1) act(() => jest.advanceTimersByTime(100));
       for (const id of ['classic', 'elite', 'rose-elegance']) {
-        expect(pageOf(id)).toContain(name);
-        expect(pageOf(id)).toMatch(new RegExp(`<html[^>]* ${direction}`));
+        expect(thumbnailPage(id)).toContain(name);
+        expect(thumbnailPage(id)).toMatch(new RegExp(`<html[^>]* ${direction}`));
       }
-      expect(pageOf('elite')).not.toBe(pageOf('classic'));
+      expect(thumbnailPage('elite')).not.toBe(thumbnailPage('classic'));
     },
   );
 });

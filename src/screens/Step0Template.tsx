@@ -2,10 +2,11 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateId } from '../core/cv';
-import { useCV } from '../app/CVProvider';
+import { usePreferences } from '../core/PreferencesProvider';
+import { useRecordState } from '../core/RecordProvider';
 import { DEFAULT_TEMPLATE_ID, TEMPLATE_IDS } from '../core/catalogue';
 import { row, textAlign } from '../ui/rtl';
-import { TYPOGRAPHY, getFontFamily } from '../ui/tokens';
+import { TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
 import { useColumnWidth } from '../ui/useColumnWidth';
 import { StepHeading } from './StepHeading';
 import { TemplateCard } from './TemplateCard';
@@ -17,15 +18,22 @@ const SHELL_MARGINS = 32;
 const GALLERY_MARGINS = 8;
 const CARD_GAP = 12;
 
+export type Step0TemplateProps = {
+  /** False while the shell keeps the gallery hidden behind a later step. */
+  isShown?: boolean;
+};
+
 /** Step 0: the gallery of designs. */
-export function Step0Template() {
-  const { cvData, updateField, isDarkMode, isRTL, theme, t, pdfLang } = useCV();
+export function Step0Template({ isShown = true }: Step0TemplateProps) {
+  const { cvData, updateField } = useRecordState();
+  const { isDarkMode, isRTL, t, pdfLang } = usePreferences();
+  const theme = getTheme(isDarkMode);
   const columnWidth = useColumnWidth();
   const [previewed, setPreviewed] = useState<TemplateId | null>(null);
   const selected = cvData.template || DEFAULT_TEMPLATE_ID;
   const cardWidth = (columnWidth - SHELL_MARGINS - GALLERY_MARGINS - CARD_GAP) / 2;
 
-  const thumbnails = useThumbnails(TEMPLATE_IDS, cvData, pdfLang);
+  const thumbnails = useThumbnails(TEMPLATE_IDS, cvData, pdfLang, isShown);
   const handleSelect = useCallback((id: TemplateId) => updateField('template', id), [updateField]);
 
   return (

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateId } from '../core/cv';
@@ -56,6 +56,10 @@ export const TemplateCard = memo(function TemplateCard({
   const name = TEMPLATE_NAMES[id][language];
   const align = { textAlign: textAlign(isRTL) };
   const pageWidth = width - 2 * PADDING;
+  const pageSize = useMemo(
+    () => ({ width: pageWidth, height: pageWidth * A4_PROPORTION }),
+    [pageWidth],
+  );
 
   return (
     <View
@@ -86,11 +90,8 @@ export const TemplateCard = memo(function TemplateCard({
             color={isSelected ? theme.accent : theme.textSecondary}
           />
         </View>
-        <View
-          testID={`template-thumbnail-${id}`}
-          style={[styles.page, { width: pageWidth, height: pageWidth * A4_PROPORTION }]}
-        >
-          {thumbnail !== null && <HtmlView html={thumbnail} isDecorative style={styles.fill} />}
+        <View testID={`template-thumbnail-${id}`} style={[styles.page, pageSize]}>
+          {thumbnail !== null && <HtmlView html={thumbnail} isDecorative size={pageSize} />}
         </View>
         <Text
           numberOfLines={2}
@@ -149,9 +150,6 @@ const styles = StyleSheet.create({
     borderRadius: SPACING.xs,
     overflow: 'hidden',
     backgroundColor: COLORS.document.paper,
-  },
-  fill: {
-    flex: 1,
   },
   previewCorner: {
     position: 'absolute',

@@ -23,10 +23,15 @@ export function TemplatePreviewSheet({ template, onClose }: TemplatePreviewSheet
   if (template !== null && template !== lastTemplate) setLastTemplate(template);
   const shown = template ?? lastTemplate;
 
-  const html = useMemo(
-    () => (shown === null ? '' : renderPreviewDocument(cvData, pdfLang, shown)),
-    [cvData, pdfLang, shown],
+  // Drawn while the sheet is open; the closing sheet keeps its last page, and an edit made while
+  // it is closed draws nothing.
+  const drawn = useMemo(
+    () => (template === null ? null : renderPreviewDocument(cvData, pdfLang, template)),
+    [cvData, pdfLang, template],
   );
+  const [lastHtml, setLastHtml] = useState('');
+  if (drawn !== null && drawn !== lastHtml) setLastHtml(drawn);
+  const html = drawn ?? lastHtml;
 
   const handleSelect = () => {
     if (template === null) return;

@@ -1,5 +1,4 @@
 import { loadable } from '../ui/loadable';
-import { Step0Template } from './Step0Template';
 
 const later = [
   loadable(() => import('./Step0Personal').then((module) => module.Step0Personal)),
@@ -9,11 +8,11 @@ const later = [
 ];
 
 /**
- * The screen of each editor step, by step index: template, personal details, work
- * experience, education and skills, export. The first step comes with the app; the others
- * each in their own chunk, which `preloadLaterSteps` fetches once the main screen is up.
+ * The screens of the steps after the template step, by step index less one: personal details,
+ * work experience, education and skills, export. Each comes in its own chunk, which
+ * `preloadLaterSteps` fetches once the main screen is up.
  */
-export const STEP_SCREENS = [Step0Template, ...later.map((step) => step.Component)] as const;
+export const LATER_STEP_SCREENS = later.map((step) => step.Component);
 
 export function preloadLaterSteps(): Promise<unknown> {
   return Promise.all(later.map((step) => step.preload()));

@@ -21,12 +21,14 @@ type Drawn = { source: CVData; language: LanguageCode; pages: string[] };
  * The first page of every design in `ids`, in the document language, drawn with the person's
  * record, or with the sample while theirs has no name yet. Pages are drawn one per turn after
  * the gallery appears and kept until the record's content or the language changes; choosing a
- * design draws none of them again.
+ * design draws none of them again. While the gallery is hidden (`isShown` false) the pages stay
+ * as they are, however the record changes: they are drawn anew once it is shown again.
  */
 export function useThumbnails(
   ids: readonly TemplateId[],
   record: CVData,
   language: LanguageCode,
+  isShown = true,
 ): (string | null)[] {
   const { fullName, profileImage, address, phone, email, summary } = record;
   const { skills, workExperience, education, courses, languages } = record;
@@ -52,7 +54,7 @@ export function useThumbnails(
   ]);
 
   const [drawn, setDrawn] = useState<Drawn>({ source, language, pages: [] });
-  const isCurrent = drawn.source === source && drawn.language === language;
+  const isCurrent = !isShown || (drawn.source === source && drawn.language === language);
   // A new content starts the pages over.
   if (!isCurrent) setDrawn({ source, language, pages: [] });
   const pages = isCurrent ? drawn.pages : [];

@@ -21,6 +21,7 @@ export function HtmlView({
   uri,
   pageWidth = A4_WIDTH_PX,
   style,
+  size,
   testID,
   isDecorative = false,
 }: HtmlViewProps) {
@@ -43,7 +44,7 @@ export function HtmlView({
       allowUniversalAccessFromFileURLs={false}
       // Android: honour the document's viewport and zoom out to the view's width.
       scalesPageToFit
-      style={[styles.view, style]}
+      style={[styles.view, style, size]}
       pointerEvents={isDecorative ? 'none' : 'auto'}
       importantForAccessibility={isDecorative ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={isDecorative}

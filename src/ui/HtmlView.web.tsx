@@ -1,11 +1,9 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { A4_WIDTH_PX, type HtmlViewProps } from './htmlViewTypes';
+import { A4_WIDTH_PX, type HtmlViewProps, type ViewSize } from './htmlViewTypes';
 
 export type { HtmlViewProps } from './htmlViewTypes';
-
-type Size = { width: number; height: number };
 
 /**
  * The browser's HTML view: an iframe laid out at the page's own width and scaled down to the
@@ -16,14 +14,19 @@ export function HtmlView({
   uri,
   pageWidth = A4_WIDTH_PX,
   style,
+  size: givenSize,
   testID,
   isDecorative = false,
 }: HtmlViewProps) {
-  const [size, setSize] = useState<Size | null>(null);
+  const [measured, setMeasured] = useState<ViewSize | null>(null);
   const handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
+    // A view shown again reports the size it had; the frame is not laid out anew for it.
+    setMeasured((last) =>
+      last?.width === width && last.height === height ? last : { width, height },
+    );
   };
+  const size = givenSize ?? measured;
 
   const scale = size && size.width > 0 ? size.width / pageWidth : 1;
   const frameStyle = {
@@ -43,8 +46,8 @@ export function HtmlView({
   return (
     <View
       testID={testID}
-      style={[styles.view, isDecorative && styles.decorative, style]}
-      onLayout={handleLayout}
+      style={[styles.view, isDecorative && styles.decorative, style, givenSize]}
+      onLayout={givenSize ? undefined : handleLayout}
     >
       {size &&
         createElement('iframe', {
