@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateId } from '../core/cv';
 import { usePreferences } from '../core/PreferencesProvider';
-import { useRecordState } from '../core/RecordProvider';
+import { useCVData, useRecordState } from '../core/RecordProvider';
 import { DEFAULT_TEMPLATE_ID, TEMPLATE_IDS } from '../core/catalogue';
 import { row, textAlign } from '../ui/rtl';
 import { TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
@@ -25,7 +25,8 @@ export type Step0TemplateProps = {
 
 /** Step 0: the gallery of designs. */
 export function Step0Template({ isShown = true }: Step0TemplateProps) {
-  const { cvData, updateField } = useRecordState();
+  const cvData = useCVData();
+  const { updateField } = useRecordState();
   const { isDarkMode, isRTL, t, pdfLang } = usePreferences();
   const theme = getTheme(isDarkMode);
   const columnWidth = useColumnWidth();
