@@ -108,7 +108,7 @@ export function baseStyles(isRTL: boolean, body: BodyStyle): string {
 
 /**
  * The body element around a design's markup; an Arabic page keeps its Latin runs left to right
- * and ends each where Arabic follows it, so that a PDF reader keeps the blanks in their places.
+ * and marks where each ends in its line, so that a PDF reader keeps the blanks in their places.
  */
 export function pageBody(content: Interpolation, isRTL: boolean): string {
   const body = html`<body>${content}</body>`.text;
