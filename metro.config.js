@@ -25,6 +25,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Metro's own list of requires it never inlines, and two more: Expo's start-up code (the `expo`
+// package, which the entry imports) reads the running script's address through
+// `document.currentScript`, which the browser sets only while the bundle runs, so it must run then;
+// the address is what the PDF reader's worker is loaded from.
+const NON_INLINED_REQUIRES = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  'expo',
+  '../utils/getBundleUrl',
+];
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const transformOptions = await getTransformOptions(entryPoints, options, getDependenciesOf);
@@ -34,13 +48,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     transform: {
       ...transformOptions.transform,
       inlineRequires: true,
-      // Expo's module that gives import.meta.url reads the bundle's address from
-      // document.currentScript as it runs, which only holds while the bundle's first task runs;
-      // the PDF reader's web worker is found from that address.
-      nonInlinedRequires: [
-        ...(transformOptions.transform?.nonInlinedRequires ?? []),
-        '../utils/getBundleUrl',
-      ],
+      nonInlinedRequires: NON_INLINED_REQUIRES,
     },
   };
 };

@@ -9,6 +9,7 @@ import { useSheets } from '../core/SheetsProvider';
 import { useLoadSample } from '../core/useLoadSample';
 import { fillIn, stepTitle } from '../core/translations';
 import { NativeButton } from '../ui/NativeButton';
+import { useShownAfterFirstCommit } from '../ui/useShownAfterFirstCommit';
 import { pick, row } from '../ui/rtl';
 import { getTheme, LAYOUT, SPACING } from '../ui/tokens';
 import { Header, STEP_COUNT } from './Header';
@@ -32,6 +33,9 @@ export function AppShell() {
   const insets = useSafeAreaInsets();
   const LaterStep = LATER_STEP_SCREENS[activeStep - 1];
   const stepArea = useRef<ScrollView>(null);
+  // The frame commits first and the step's content in the next task: on a slow phone the two
+  // together would hold the page for one long task, beneath the intro either way.
+  const isStepShown = useShownAfterFirstCommit();
 
   // The other steps' code arrives while the first step is looked at, so Next shows its step at once.
   useEffect(() => {
@@ -72,9 +76,11 @@ export function AppShell() {
           <StatusBanner />
           {/* The gallery stays mounted, hidden, while a later step is shown, so going back to it
               shows it at once with the pages its cards already hold. */}
-          <Activity mode={LaterStep ? 'hidden' : 'visible'}>
-            <Step0Template isShown={!LaterStep} />
-          </Activity>
+          {isStepShown && (
+            <Activity mode={LaterStep ? 'hidden' : 'visible'}>
+              <Step0Template isShown={!LaterStep} />
+            </Activity>
+          )}
           {LaterStep && <LaterStep />}
         </ScrollView>
       </KeyboardAvoidingView>
