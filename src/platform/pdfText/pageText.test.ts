@@ -148,6 +148,7 @@ describe('joinPageTexts with Arabic', () => {
       [...ltr('.'), { str: 'ً', x: 4 }, ...rtl('ﺎ', 'ﻌ', 'ﻗ', 'ﻮ', 'ﻣ')],
       'موقعاً.',
     ],
+    ['a ligature glyph that pdf.js turned round', [...rtl('ىل', 'ع')], 'على'],
     [
       'a level set beside its skill with no blank between',
       [...ltr('90%'), ...rtl('ﺩ', 'ﺎ', 'ﻛ')],

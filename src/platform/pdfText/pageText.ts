@@ -112,13 +112,22 @@ function visualUnits(line: readonly PageTextItem[]): PageTextItem[] {
     .sort((a, b) => a.x - b.x);
 }
 
+// pdf.js turns the letters of a right-to-left item round, those of a ligature drawn as one
+// glyph too: "لى" reads back "ىل". Alef maksura only ever ends a word, so a letter after it
+// within one item shows the turn.
+const TURNED_LIGATURE = /^(\u0649)([\u0620-\u064A])$/u;
+const unturnedLigature = (str: string) => str.replace(TURNED_LIGATURE, '$2$1');
+
 /** The pieces of one word, standing left to right, as the word reads. */
 function toWord(pieces: readonly PageTextItem[]): Word {
   // Letters decide a word's direction: a number with its sign stays left to right.
   const lettered = pieces.filter(hasLetters);
   const rtl = (lettered.length > 0 ? lettered : pieces).some(isRtl);
   let text = '';
-  for (const piece of pieces) text = rtl ? piece.str + text : text + piece.str;
+  for (const piece of pieces) {
+    const str = isRtl(piece) ? unturnedLigature(piece.str) : piece.str;
+    text = rtl ? str + text : text + str;
+  }
   // Brackets among Arabic letters were drawn facing the other way.
   if (rtl && HAS_BRACKET.test(text))
     text = text.replace(BRACKETS, (bracket) => MIRRORED_BRACKETS[bracket] ?? bracket);
