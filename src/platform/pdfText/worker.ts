@@ -1,5 +1,6 @@
 import { EXTRACTOR_PROTOCOL, type FromExtractor, type ToExtractor } from './protocol';
 import { extractTextMessage } from './readPdf';
+import { warmUpDocument } from './warmUpDocument';
 
 // The worker's global scope, typed by hand: the project's DOM types describe a window.
 const scope = self as unknown as {
@@ -16,3 +17,6 @@ scope.addEventListener('message', (event) => {
     scope.postMessage({ kind: EXTRACTOR_PROTOCOL.result, id, message }),
   );
 });
+
+// Read once at start, while the person picks a file; the answer is dropped.
+void extractTextMessage(warmUpDocument());
