@@ -32,7 +32,7 @@ for (const language of ['en', 'ar'] as const) {
       // An empty record shows the sample in the document language.
       for (const id of TEMPLATE_IDS) {
         const thumbnail = page.getByTestId(`template-thumbnail-${id}`);
-        await expect(thumbnail.locator('iframe')).toHaveCount(1);
+        await expect(thumbnail.locator('iframe')).toBeVisible();
         const shown = await documentOf(thumbnail);
         expect(shown).toContain(names.sample);
         expect(shown).toMatch(language === 'ar' ? /<html[^>]* dir="rtl"/ : /<html[^>]* dir="ltr"/);
@@ -46,6 +46,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect
         .poll(() => documentOf(page.getByTestId('template-thumbnail-zenith')))
         .toContain('Layla Hassan');
+      await expect(page.getByTestId('template-thumbnail-zenith').locator('iframe')).toBeVisible();
 
       // Tapping a card selects it and says so; the eye opens the preview without selecting.
       const card = page.getByRole('radio', { name: names.card, exact: true });

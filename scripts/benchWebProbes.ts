@@ -16,7 +16,7 @@ export interface StartupProbe {
 export interface NavigationProbe {
   /** From the tap that opens the step to the first frame after a tapped card shows as chosen. */
   usableMs: number | null;
-  /** From the same tap to the first frame after every design's page is drawn on its card. */
+  /** From the same tap to the first frame after every design's page is shown on its card. */
   thumbnailsMs: number | null;
 }
 
@@ -76,10 +76,11 @@ export function armNavigationProbe([card, designs]: readonly [string, number]): 
           probe.usableMs = -1;
           afterNextFrame(() => (probe.usableMs = performance.now() - start));
         }
-        if (
-          probe.thumbnailsMs === null &&
-          document.querySelectorAll(thumbnails).length >= designs
-        ) {
+        // A page counts once it is seen: frames the hidden gallery holds do not.
+        const shown = Array.from(document.querySelectorAll(thumbnails)).filter((page) =>
+          page.checkVisibility(),
+        );
+        if (probe.thumbnailsMs === null && shown.length >= designs) {
           probe.thumbnailsMs = -1;
           afterNextFrame(() => (probe.thumbnailsMs = performance.now() - start));
         }

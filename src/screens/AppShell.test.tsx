@@ -39,6 +39,8 @@ jest.mock('../ui/GlassInput', () => {
   return { GlassInput: mockDrawingSpy(actual.GlassInput, (props) => `field ${props.label}`) };
 });
 
+const OUT_OF_SIGHT = { display: 'none' } as const;
+
 describe('AppShell', () => {
   it('draws only the field typed in again, not the header, the photo or the other fields', async () => {
     const record = {
@@ -77,13 +79,19 @@ describe('AppShell', () => {
         // The first page comes a moment after the gallery appears, then one per turn.
         { timeout: 4000 },
       );
+    // A page is a picture only, hidden from screen readers; whether it is seen is its style.
+    const elitePage = () =>
+      screen.getByTestId('template-page-elite', { includeHiddenElements: true });
     await renderWithProviders(<AppShell />, { record: cloneCV(SAMPLE_CV_EN) });
     await pagesShow(SAMPLE_CV_EN.fullName);
 
     await userEvent.press(screen.getByRole('button', { name: 'Next' }));
     await screen.findByLabelText('Full Name');
     await userEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    // Kept, and shown a turn after the gallery itself.
     expect(thumbnailPage('elite')).toContain(SAMPLE_CV_EN.fullName);
+    expect(elitePage()).toHaveStyle(OUT_OF_SIGHT);
+    await waitFor(() => expect(elitePage()).not.toHaveStyle(OUT_OF_SIGHT));
 
     await userEvent.press(screen.getByRole('button', { name: 'Next' }));
     const field = await screen.findByLabelText('Full Name');
@@ -93,5 +101,6 @@ describe('AppShell', () => {
     expect(thumbnailPage('elite')).toBe('');
     await pagesShow('Mai Saleh');
     expect(thumbnailPage('elite')).not.toContain(SAMPLE_CV_EN.fullName);
+    expect(elitePage()).not.toHaveStyle(OUT_OF_SIGHT);
   });
 });

@@ -11,7 +11,7 @@ import { useColumnWidth } from '../ui/useColumnWidth';
 import { StepHeading } from './StepHeading';
 import { TemplateCard } from './TemplateCard';
 import { TemplatePreviewSheet } from './TemplatePreviewSheet';
-import { useThumbnails } from './useThumbnails';
+import { usePagesShown, useThumbnails } from './useThumbnails';
 
 // The shell's side margins (16 each), the gallery's own (4 each) and the gap between two cards.
 const SHELL_MARGINS = 32;
@@ -35,6 +35,7 @@ export function Step0Template({ isShown = true }: Step0TemplateProps) {
   const cardWidth = (columnWidth - SHELL_MARGINS - GALLERY_MARGINS - CARD_GAP) / 2;
 
   const thumbnails = useThumbnails(TEMPLATE_IDS, cvData, pdfLang, isShown);
+  const arePagesShown = usePagesShown(isShown);
   const handleSelect = useCallback((id: TemplateId) => updateField('template', id), [updateField]);
 
   return (
@@ -65,6 +66,7 @@ export function Step0Template({ isShown = true }: Step0TemplateProps) {
             id={id}
             width={cardWidth}
             thumbnail={thumbnails[index] ?? null}
+            isThumbnailShown={arePagesShown}
             previewLabel={t.templateStep.preview}
             isSelected={id === selected}
             isRTL={isRTL}

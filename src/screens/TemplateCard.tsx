@@ -25,6 +25,8 @@ export type TemplateCardProps = {
   theme: ThemePalette;
   /** The design's first page, or null while it waits its turn to be drawn. */
   thumbnail: string | null;
+  /** False while the page is kept out of sight (the gallery has only just appeared). */
+  isThumbnailShown: boolean;
   previewLabel: string;
   onSelect: (id: TemplateId) => void;
   onPreview: (id: TemplateId) => void;
@@ -48,6 +50,7 @@ export const TemplateCard = memo(function TemplateCard({
   isDarkMode,
   theme,
   thumbnail,
+  isThumbnailShown,
   previewLabel,
   onSelect,
   onPreview,
@@ -91,7 +94,15 @@ export const TemplateCard = memo(function TemplateCard({
           />
         </View>
         <View testID={`template-thumbnail-${id}`} style={[styles.page, pageSize]}>
-          {thumbnail !== null && <HtmlView html={thumbnail} isDecorative size={pageSize} />}
+          {thumbnail !== null && (
+            <HtmlView
+              testID={`template-page-${id}`}
+              html={thumbnail}
+              isDecorative
+              size={pageSize}
+              style={!isThumbnailShown && styles.outOfSight}
+            />
+          )}
         </View>
         <Text
           numberOfLines={2}
@@ -150,6 +161,9 @@ const styles = StyleSheet.create({
     borderRadius: SPACING.xs,
     overflow: 'hidden',
     backgroundColor: COLORS.document.paper,
+  },
+  outOfSight: {
+    display: 'none',
   },
   previewCorner: {
     position: 'absolute',

@@ -80,3 +80,19 @@ export function useThumbnails(
 
   return ids.map((_id, index) => pages[index] ?? null);
 }
+
+/**
+ * Whether the gallery's cards show their pages: from a turn after the gallery appears, so that
+ * the gallery's own frame, and the person's first tap, come before the pages' frames do. Pages
+ * kept while the gallery was hidden wait for that turn as well.
+ */
+export function usePagesShown(isShown: boolean): boolean {
+  const [isTurnOver, setTurnOver] = useState(false);
+  if (!isShown && isTurnOver) setTurnOver(false);
+  useEffect(() => {
+    if (!isShown) return;
+    const timer = setTimeout(() => setTurnOver(true), FIRST_TURN_MS);
+    return () => clearTimeout(timer);
+  }, [isShown]);
+  return isShown && isTurnOver;
+}
