@@ -34,6 +34,17 @@ jest.mock('./ProfilePhotoButton', () => {
   const actual = jest.requireActual<typeof import('./ProfilePhotoButton')>('./ProfilePhotoButton');
   return { ProfilePhotoButton: mockDrawingSpy(actual.ProfilePhotoButton, () => 'photo') };
 });
+// The gallery draws itself through its thumbnails' hook, also while it is kept hidden.
+jest.mock('./useThumbnails', () => {
+  const actual = jest.requireActual<typeof import('./useThumbnails')>('./useThumbnails');
+  return {
+    ...actual,
+    useThumbnails(...args: Parameters<typeof actual.useThumbnails>) {
+      mockDrawn.push('gallery');
+      return actual.useThumbnails(...args);
+    },
+  };
+});
 jest.mock('../ui/GlassInput', () => {
   const actual = jest.requireActual<typeof import('../ui/GlassInput')>('../ui/GlassInput');
   return { GlassInput: mockDrawingSpy(actual.GlassInput, (props) => `field ${props.label}`) };
@@ -42,7 +53,7 @@ jest.mock('../ui/GlassInput', () => {
 const OUT_OF_SIGHT = { display: 'none' } as const;
 
 describe('AppShell', () => {
-  it('draws only the field typed in again, not the header, the photo or the other fields', async () => {
+  it('draws only the field typed in again, not the header, the photo, the other fields or the hidden gallery', async () => {
     const record = {
       ...cloneCV(SAMPLE_CV_EN),
       fullName: '',

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TemplateId } from '../core/cv';
+import type { CVData, TemplateId } from '../core/cv';
 import { usePreferences } from '../core/PreferencesProvider';
-import { useCVData, useRecordState } from '../core/RecordProvider';
+import { useRecordState, useRecordValue } from '../core/RecordProvider';
 import { DEFAULT_TEMPLATE_ID, TEMPLATE_IDS } from '../core/catalogue';
 import { row, textAlign } from '../ui/rtl';
 import { TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
@@ -25,7 +25,9 @@ export type Step0TemplateProps = {
 
 /** Step 0: the gallery of designs. */
 export function Step0Template({ isShown = true }: Step0TemplateProps) {
-  const cvData = useCVData();
+  // Read through a subscription, which a hidden gallery drops: typing on a later step does not
+  // draw it again behind that step; it reads the record anew when it is shown.
+  const cvData = useRecordValue(wholeRecord);
   const { updateField } = useRecordState();
   const { isDarkMode, isRTL, t, pdfLang } = usePreferences();
   const theme = getTheme(isDarkMode);
@@ -81,6 +83,8 @@ export function Step0Template({ isShown = true }: Step0TemplateProps) {
     </View>
   );
 }
+
+const wholeRecord = (record: CVData) => record;
 
 const styles = StyleSheet.create({
   title: {

@@ -1,14 +1,15 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TemplateId } from '../core/cv';
-import { useCV } from '../app/CVProvider';
+import type { CVData, TemplateId } from '../core/cv';
 import { TEMPLATE_NAMES } from '../core/catalogue';
+import { usePreferences } from '../core/PreferencesProvider';
+import { useRecordState, useRecordValue } from '../core/RecordProvider';
 import { renderPreviewDocument } from '../export/previewDocument';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { HtmlView } from '../ui/HtmlView';
 import { ModalBottomSheet } from '../ui/ModalBottomSheet';
-import { COLORS, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
+import { COLORS, TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
 
 export type TemplatePreviewSheetProps = {
   template: TemplateId | null;
@@ -17,7 +18,11 @@ export type TemplatePreviewSheetProps = {
 
 /** The user's own CV in the previewed design, with a button that selects the design. */
 export function TemplatePreviewSheet({ template, onClose }: TemplatePreviewSheetProps) {
-  const { cvData, updateField, pdfLang, isDarkMode, isRTL, theme, t } = useCV();
+  const { updateField } = useRecordState();
+  const { pdfLang, isDarkMode, isRTL, t } = usePreferences();
+  const theme = getTheme(isDarkMode);
+  // The record is read only while the sheet is open: a closed sheet is not drawn for an edit.
+  const cvData = useRecordValue((record): CVData | null => (template === null ? null : record));
   // The last previewed design stays in place while the sheet slides away.
   const [lastTemplate, setLastTemplate] = useState(template);
   if (template !== null && template !== lastTemplate) setLastTemplate(template);
@@ -26,7 +31,10 @@ export function TemplatePreviewSheet({ template, onClose }: TemplatePreviewSheet
   // Drawn while the sheet is open; the closing sheet keeps its last page, and an edit made while
   // it is closed draws nothing.
   const drawn = useMemo(
-    () => (template === null ? null : renderPreviewDocument(cvData, pdfLang, template)),
+    () =>
+      template === null || cvData === null
+        ? null
+        : renderPreviewDocument(cvData, pdfLang, template),
     [cvData, pdfLang, template],
   );
   const [lastHtml, setLastHtml] = useState('');
