@@ -1,7 +1,5 @@
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -43,13 +41,14 @@ export interface RecordState extends RecordEdits {
 const [RecordContext, useRecordState] = createStateContext<RecordState>('useRecordState');
 export { useRecordState };
 
-const RecordDataContext = createContext<CVData | null>(null);
-
-/** The current record; the caller renders again whenever any part of it changes. */
+/**
+ * The current record; the caller renders again whenever any part of it changes. Read through a
+ * subscription rather than a context, so a keystroke does not send React through the whole tree
+ * in search of the record's readers.
+ */
 export function useCVData(caller = 'useCVData'): CVData {
-  const cvData = useContext(RecordDataContext);
-  if (!cvData) throw new Error(`${caller} must be used inside CVProvider`);
-  return cvData;
+  const { record, subscribe } = useRecordState(caller);
+  return useSyncExternalStore(subscribe, () => record.current);
 }
 
 /**
@@ -172,9 +171,5 @@ export function RecordProvider({ children }: { children?: ReactNode }) {
     }),
     [edits, record, openEntryId, openRecord, flushRecordWrites, onRecordChange, subscribe],
   );
-  return (
-    <RecordContext.Provider value={value}>
-      <RecordDataContext.Provider value={cvData}>{children}</RecordDataContext.Provider>
-    </RecordContext.Provider>
-  );
+  return <RecordContext.Provider value={value}>{children}</RecordContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { joinCommaList, splitCommaList } from '../core/commaList';
 import { GlassInput, type GlassInputProps } from '../ui/GlassInput';
@@ -12,7 +12,11 @@ type CommaListInputProps = Omit<GlassInputProps, 'value' | 'onChangeText'> & {
  * A list typed as one comma-separated text. While the field is being edited it shows the text
  * as typed (a space or a comma at the end stays); once left, the list joined by ", ".
  */
-export function CommaListInput({ list, onChangeText, ...inputProps }: CommaListInputProps) {
+export const CommaListInput = memo(function CommaListInput({
+  list,
+  onChangeText,
+  ...inputProps
+}: CommaListInputProps) {
   const [draft, setDraft] = useState<string | null>(null);
   // A draft counts only while it still says what the list holds, so a record replaced during
   // editing (an import, a sample) shows its own list.
@@ -30,4 +34,4 @@ export function CommaListInput({ list, onChangeText, ...inputProps }: CommaListI
       onBlur={() => setDraft(null)}
     />
   );
-}
+});

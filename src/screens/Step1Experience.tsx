@@ -1,32 +1,46 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCV } from '../app/CVProvider';
-import type { WorkExperienceItem } from '../core/cv';
+import type { CVData, WorkExperienceItem } from '../core/cv';
+import { useNavigation } from '../core/NavigationProvider';
+import { usePreferences } from '../core/PreferencesProvider';
+import { useRecordState, useRecordValue } from '../core/RecordProvider';
 import { jobName } from '../core/translations';
+import { useUndoableChanges } from '../core/useUndoableChanges';
 import { AIServiceSheet } from '../tools/AIServiceSheet';
 import { PROMPTS } from '../tools/prompts';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { GlassInput } from '../ui/GlassInput';
 import { row, textAlign } from '../ui/rtl';
-import { BORDER_RADIUS, SPACING, TYPOGRAPHY, getFontFamily } from '../ui/tokens';
+import { BORDER_RADIUS, SPACING, TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
 import { PillButton } from './PillButton';
 import { StepHeading } from './StepHeading';
 
 const JOB_FIELDS = ['jobTitle', 'companyLocation', 'dateRange'] as const;
 
-/** Step 2: the jobs, each with its title, employer, period and tasks. */
+const jobsOf = (record: CVData) => record.workExperience;
+
+/**
+ * Step 2: the jobs, each with its title, employer, period and tasks. A job is drawn again only
+ * when it changes, so typing in one job leaves the others alone.
+ */
 export function Step1Experience() {
-  const { cvData, t, isRTL, theme, activeLanguage, addWorkExperience } = useCV();
+  const { t, isRTL, isDarkMode, activeLanguage } = usePreferences();
+  const { addWorkExperience } = useRecordState();
+  const theme = getTheme(isDarkMode);
   const [isSheetVisible, setIsSheetVisible] = useState(false);
   const [prompt, setPrompt] = useState('');
-  const jobs = cvData.workExperience;
+  const jobs = useRecordValue(jobsOf);
 
-  const handleImproveTask = (task: string, jobTitle: string) => {
-    setPrompt(PROMPTS.task(task, jobTitle === '' ? 'N/A' : jobTitle, activeLanguage));
-    setIsSheetVisible(true);
-  };
+  const handleImproveTask = useCallback(
+    (task: string, jobTitle: string) => {
+      setPrompt(PROMPTS.task(task, jobTitle === '' ? 'N/A' : jobTitle, activeLanguage));
+      setIsSheetVisible(true);
+    },
+    [activeLanguage],
+  );
+  const closeSheet = useCallback(() => setIsSheetVisible(false), []);
 
   return (
     <View testID="step-experience">
@@ -70,11 +84,7 @@ export function Step1Experience() {
           {t.experienceStep.addExperience}
         </Text>
       </BouncyPressable>
-      <AIServiceSheet
-        visible={isSheetVisible}
-        onClose={() => setIsSheetVisible(false)}
-        prompt={prompt}
-      />
+      <AIServiceSheet visible={isSheetVisible} onClose={closeSheet} prompt={prompt} />
     </View>
   );
 }
@@ -86,23 +96,40 @@ type JobBlockProps = {
   onImproveTask: (task: string, jobTitle: string) => void;
 };
 
-function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
+const JobBlock = memo(function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
+  const { t, isRTL, isDarkMode } = usePreferences();
+  const theme = getTheme(isDarkMode);
   const {
-    t,
-    isRTL,
-    isDarkMode,
-    theme,
     updateWorkExperience,
     updateWorkExperienceTask,
     addWorkExperienceTask,
     removeWorkExperienceTask,
-    removeWorkExperience,
-    validationErrors,
-  } = useCV();
+  } = useRecordState();
+  // Removing a job offers it back in the snack.
+  const { removeWorkExperience } = useUndoableChanges();
+  const { validationErrors } = useNavigation();
   const texts = t.experienceStep;
   const title = jobName(t, index);
   const errorOf = (path: string) => validationErrors[`workExperience.${index}.${path}`];
-  const canRemoveTask = job.mainTasks.length > 1;
+  const taskCount = job.mainTasks.length;
+  const canRemoveTask = taskCount > 1;
+  // Handlers kept while the job keeps its place and its number of tasks, so a keystroke draws
+  // the field typed in and not the job's other fields and task editors.
+  const fieldHandlers = useMemo(() => {
+    const handlers = {} as Record<(typeof JOB_FIELDS)[number], (text: string) => void>;
+    for (const field of JOB_FIELDS) {
+      handlers[field] = (text) => updateWorkExperience(index, field, text);
+    }
+    return handlers;
+  }, [index, updateWorkExperience]);
+  const taskHandlers = useMemo(
+    () =>
+      Array.from(
+        { length: taskCount },
+        (_, taskIndex) => (text: string) => updateWorkExperienceTask(index, taskIndex, text),
+      ),
+    [index, taskCount, updateWorkExperienceTask],
+  );
   // The job's two pills, the task's improve and the add-task, share one look.
   const pillLook = {
     color: theme.accent,
@@ -136,7 +163,7 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
           label={texts[field]}
           error={errorOf(field)}
           value={job[field]}
-          onChangeText={(text) => updateWorkExperience(index, field, text)}
+          onChangeText={fieldHandlers[field]}
           placeholder={t.placeholders[field]}
           tip={t.tips[field]}
           isDarkMode={isDarkMode}
@@ -181,7 +208,7 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
               label={`${texts.task}${taskIndex + 1}`}
               error={errorOf(`mainTasks.${taskIndex}`)}
               value={task}
-              onChangeText={(text) => updateWorkExperienceTask(index, taskIndex, text)}
+              onChangeText={taskHandlers[taskIndex]}
               placeholder={t.placeholders.task}
               tip={t.tips.task}
               isDarkMode={isDarkMode}
@@ -231,7 +258,7 @@ function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   emptyNote: {

@@ -1,6 +1,10 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCV } from '../app/CVProvider';
+import type { CVData } from '../core/cv';
+import { useNavigation } from '../core/NavigationProvider';
+import { usePreferences } from '../core/PreferencesProvider';
+import { useRecordState, useRecordValue } from '../core/RecordProvider';
 import { GlassInput } from '../ui/GlassInput';
 import { SPACING } from '../ui/tokens';
 import { CommaListInput } from './CommaListInput';
@@ -14,20 +18,31 @@ const EDUCATION_FIELDS = [
   { field: 'notes', text: 'honors' },
 ] as const;
 
-/** Step 3: the first education entry, then skills and courses as comma-separated texts. */
+type EducationField = (typeof EDUCATION_FIELDS)[number]['field'];
+
+const educationOf = (record: CVData) => record.education[0];
+const skillsOf = (record: CVData) => record.skills;
+const coursesOf = (record: CVData) => record.courses;
+
+/**
+ * Step 3: the first education entry, then skills and courses as comma-separated texts. The
+ * fields keep their handlers, so a keystroke draws the field typed in and not its neighbours.
+ */
 export function Step2Education() {
-  const {
-    cvData,
-    t,
-    isRTL,
-    isDarkMode,
-    handleUpdateEducation,
-    updateSkillsString,
-    updateCoursesString,
-    validationErrors,
-  } = useCV();
-  const education = cvData.education[0];
+  const { t, isRTL, isDarkMode } = usePreferences();
+  const { handleUpdateEducation, updateSkillsString, updateCoursesString } = useRecordState();
+  const { validationErrors } = useNavigation();
+  const education = useRecordValue(educationOf);
+  const skills = useRecordValue(skillsOf);
+  const courses = useRecordValue(coursesOf);
   const common = { isDarkMode, isRTL };
+  const changeHandlers = useMemo(() => {
+    const handlers = {} as Record<EducationField, (value: string) => void>;
+    for (const { field } of EDUCATION_FIELDS) {
+      handlers[field] = (value) => handleUpdateEducation(field, value);
+    }
+    return handlers;
+  }, [handleUpdateEducation]);
 
   return (
     <View testID="step-education">
@@ -39,7 +54,7 @@ export function Step2Education() {
           label={t.labels[text]}
           error={errorFor(validationErrors, `education.0.${field}`)}
           value={education?.[field] ?? ''}
-          onChangeText={(value) => handleUpdateEducation(field, value)}
+          onChangeText={changeHandlers[field]}
           placeholder={t.placeholders[text]}
           tip={t.tips[text]}
         />
@@ -49,7 +64,7 @@ export function Step2Education() {
         {...common}
         label={t.labels.skills}
         error={errorFor(validationErrors, 'skills')}
-        list={cvData.skills}
+        list={skills}
         onChangeText={updateSkillsString}
         placeholder={t.placeholders.skills}
       />
@@ -57,7 +72,7 @@ export function Step2Education() {
         {...common}
         label={t.labels.courses}
         error={errorFor(validationErrors, 'courses')}
-        list={cvData.courses}
+        list={courses}
         onChangeText={updateCoursesString}
         placeholder={t.placeholders.courses}
       />
