@@ -38,26 +38,69 @@ export interface Services {
   pdfText: PdfTextExtractor;
 }
 
-export const defaultServices: Services = {
-  store,
-  printer,
-  share,
-  colorScheme,
-  appActivity,
-  clock,
-  log,
-  alert,
-  clipboard,
-  urls: linking,
-  imagePicker,
-  imageEncoder,
-  http,
-  documentPicker,
-  files,
-  pdfText,
+/**
+ * Each default service is read from its module when first used: the web build runs a module when
+ * it is first used, so the services the start-up does not need (pickers, clipboard, printer,
+ * share sheet, PDF reader) leave its first render alone.
+ */
+const defaultServices: Services = {
+  get store() {
+    return store;
+  },
+  get printer() {
+    return printer;
+  },
+  get share() {
+    return share;
+  },
+  get colorScheme() {
+    return colorScheme;
+  },
+  get appActivity() {
+    return appActivity;
+  },
+  get clock() {
+    return clock;
+  },
+  get log() {
+    return log;
+  },
+  get alert() {
+    return alert;
+  },
+  get clipboard() {
+    return clipboard;
+  },
+  get urls() {
+    return linking;
+  },
+  get imagePicker() {
+    return imagePicker;
+  },
+  get imageEncoder() {
+    return imageEncoder;
+  },
+  get http() {
+    return http;
+  },
+  get documentPicker() {
+    return documentPicker;
+  },
+  get files() {
+    return files;
+  },
+  get pdfText() {
+    return pdfText;
+  },
 };
 
-/** The default services with some of them replaced. */
+/** The default services with some of them replaced; the others are still read when first used. */
 export function withServices(overrides: Partial<Services> = {}): Services {
-  return { ...defaultServices, ...overrides };
+  return Object.defineProperties(
+    {},
+    {
+      ...Object.getOwnPropertyDescriptors(defaultServices),
+      ...Object.getOwnPropertyDescriptors(overrides),
+    },
+  ) as Services;
 }
