@@ -33,6 +33,8 @@ import { keystrokeWork, traceWhile } from './benchWebTrace';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const RUNS = 5;
+// Each run types some fifty keys, so three give the keystroke percentiles enough to rest on.
+const KEY_RUNS = 3;
 const VIEWPORT = { width: 390, height: 844 };
 const THROTTLES = [1, 4] as const;
 // Typed for longer than the longest wait of a record write, so writes while typing are timed.
@@ -161,16 +163,15 @@ async function heavyRecord(browser: Browser): Promise<CVData> {
     jobTitle: `Engineer ${index + 1}`,
   }));
   record.profileImage = photo;
-  record.fullName = '';
   return record;
 }
 
-/** Fails the bench unless the typed name was stored with the whole heavy record around it. */
+/** Fails the bench unless the typed text was stored with the whole heavy record around it. */
 async function expectStored(page: Page, record: CVData): Promise<void> {
-  await page.waitForFunction(
-    ([key, name]) => JSON.parse(localStorage.getItem(key) ?? '{}').fullName === name,
-    [CV_DATA_KEY, TYPED] as const,
-  );
+  await page.waitForFunction(([key, typed]) => (localStorage.getItem(key) ?? '').includes(typed), [
+    CV_DATA_KEY,
+    TYPED,
+  ] as const);
   const stored = await page.evaluate(
     (key) => JSON.parse(localStorage.getItem(key) ?? '{}') as CVData,
     CV_DATA_KEY,
@@ -188,16 +189,33 @@ interface Typed {
   pauses: number[];
 }
 
+/** A field of each kind the steps have, and how many taps on Next lead to it. */
+const TYPED_FIELDS = [
+  { label: 'Full Name', steps: 1 },
+  { label: 'Job Title', steps: 2 },
+  { label: 'Technical Skills', steps: 3 },
+] as const;
+
+type TypedField = (typeof TYPED_FIELDS)[number];
+
 /**
- * Types into Full Name as a quick typist does, in fresh pages, and reads each key's frame and
- * work. The field is tapped, as on a phone: no mouse pointer is left over the page for the
+ * Types at the end of `field` as a quick typist does, in fresh pages, and reads each key's frame
+ * and work. The field is tapped, as on a phone: no mouse pointer is left over the page for the
  * browser to hit-test again after every frame.
  */
-async function benchKeystrokes(browser: Browser, throttle: Throttle, record: CVData) {
+async function benchKeystrokes(
+  browser: Browser,
+  throttle: Throttle,
+  record: CVData,
+  field: TypedField,
+) {
   return typedRuns(async () => {
     const { context, page } = await startedPage(browser, throttle, 'warm', record, true);
-    await page.getByRole('button', { name: 'Next', exact: true }).tap();
-    await page.getByRole('textbox', { name: 'Full Name', exact: true }).tap();
+    for (let step = 0; step < field.steps; step += 1) {
+      await page.getByRole('button', { name: 'Next', exact: true }).tap();
+    }
+    await page.getByRole('textbox', { name: field.label, exact: true }).first().tap();
+    await page.keyboard.press('End');
     const figures = await typeMeasured(context, page);
     await expectStored(page, record);
     await context.close();
@@ -221,7 +239,7 @@ async function benchBareInput(browser: Browser, throttle: Throttle) {
 /** The keys of every run together, so the percentiles rest on more than one page's keys. */
 async function typedRuns(typeOnce: () => Promise<Typed>): Promise<Typed> {
   const all: Typed = { frames: [], work: [], pauses: [] };
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < KEY_RUNS; run += 1) {
     const { frames, work, pauses } = await typeOnce();
     all.frames.push(...frames);
     all.work.push(...work);
@@ -259,25 +277,40 @@ async function typeMeasured(context: BrowserContext, page: Page): Promise<Typed>
  * spends on a key in any text box (its median there) is taken off the work for the target
  * figure; everything the app adds stays in it.
  */
-function keystrokeRows(throttle: Throttle, keys: Typed, bare: Typed): (string | number)[][] {
+function keystrokeRows(
+  throttle: Throttle,
+  fields: readonly [TypedField, Typed][],
+  bare: Typed,
+): (string | number)[][] {
   const isTarget = throttle === 4;
   const speed = `${throttle}×`;
   const p95 = (samples: number[]) => ms(percentile(samples, 0.95));
   const browserOwn = median(bare.work);
-  return [
-    ['keydown to next frame p95 (ms)', isTarget ? '≤ 33' : '', 'warm', speed, p95(keys.frames)],
-    ['  in a bare text box', '', 'warm', speed, p95(bare.frames)],
-    ['main-thread work per key p95 (ms)', '', 'warm', speed, p95(keys.work)],
-    ['  in a bare text box', '', 'warm', speed, p95(bare.work)],
-    [
-      '  beyond the bare text box',
-      isTarget ? '≤ 16' : '',
-      'warm',
-      speed,
-      p95(keys.work.map((work) => work - browserOwn)),
-    ],
-    ['main-thread work of the pause after typing (ms)', '', 'warm', speed, ms(median(keys.pauses))],
+  const rows: (string | number)[][] = [
+    ['keydown to next frame p95, a bare text box (ms)', '', 'warm', speed, p95(bare.frames)],
+    ['main-thread work per key p95, a bare text box (ms)', '', 'warm', speed, p95(bare.work)],
   ];
+  for (const [{ label }, keys] of fields) {
+    rows.push(
+      [
+        `keydown to next frame p95, ${label} (ms)`,
+        isTarget ? '≤ 33' : '',
+        'warm',
+        speed,
+        p95(keys.frames),
+      ],
+      [`main-thread work per key p95, ${label} (ms)`, '', 'warm', speed, p95(keys.work)],
+      [
+        '  beyond the bare text box',
+        isTarget ? '≤ 16' : '',
+        'warm',
+        speed,
+        p95(keys.work.map((work) => work - browserOwn)),
+      ],
+      ['  the pause after typing (ms)', '', 'warm', speed, ms(median(keys.pauses))],
+    );
+  }
+  return rows;
 }
 
 /** A one-page PDF import, the first of the session and the one after it. */
@@ -364,9 +397,12 @@ async function main(): Promise<void> {
     const record = sections.has('keys') ? await heavyRecord(browser) : null;
     for (const throttle of THROTTLES) {
       if (!record) break;
-      const keys = await benchKeystrokes(browser, throttle, record);
+      const fields: [TypedField, Typed][] = [];
+      for (const field of TYPED_FIELDS) {
+        fields.push([field, await benchKeystrokes(browser, throttle, record, field)]);
+      }
       const bare = await benchBareInput(browser, throttle);
-      rows.push(...keystrokeRows(throttle, keys, bare));
+      rows.push(...keystrokeRows(throttle, fields, bare));
     }
     const printed = sections.has('import')
       ? await fetch(`${baseURL}/api/print`, {
@@ -398,7 +434,7 @@ async function main(): Promise<void> {
       }
     }
     console.log(
-      `Web app at ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs (keystrokes: the keys of ${RUNS} runs together)`,
+      `Web app at ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs (keystrokes: the keys of ${KEY_RUNS} runs together)`,
     );
     console.log(table(['figure', 'target', 'cache', 'CPU', 'measured'], rows));
     if (loads) {
