@@ -103,7 +103,7 @@ export const GlassInput = memo(function GlassInput({
         onPress={() => setIsEditorOpen(true)}
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}
-        style={[styles.preview, styles.noBrowserRing, bareRing]}
+        style={[styles.preview, NO_BROWSER_RING, bareRing]}
       >
         <Text
           numberOfLines={PREVIEW_LINES}
@@ -173,6 +173,10 @@ export const GlassInput = memo(function GlassInput({
   );
 });
 
+// react-native-web hands outline styles to the browser, whose own focus ring (style "auto")
+// is drawn even at zero width; "none" turns it off. React Native's types do not list "none".
+const NO_BROWSER_RING = { outlineStyle: 'none' } as unknown as ViewStyle;
+
 type Look = ReturnType<typeof makeLook>;
 
 const looks = new Map<string, Look>();
@@ -202,7 +206,7 @@ function makeLook(isDarkMode: boolean, isRTL: boolean) {
   return StyleSheet.create({
     text: {
       // The card is the field's frame; the browser's focus ring would draw a second one.
-      outlineWidth: 0,
+      ...NO_BROWSER_RING,
       fontSize: TYPOGRAPHY.fontSize.md,
       lineHeight: LINE_HEIGHT,
       color: theme.textBody,
@@ -242,9 +246,6 @@ const styles = StyleSheet.create({
   inline: {
     padding: INLINE_PADDING,
     textAlignVertical: 'top',
-  },
-  noBrowserRing: {
-    outlineWidth: 0,
   },
   bareFocus: {
     borderRadius: BORDER_RADIUS.md,
