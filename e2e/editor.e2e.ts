@@ -141,20 +141,17 @@ test.describe('step checks', () => {
     await courses.blur();
     await expect(courses).toHaveValue('سلامة, إسعاف');
   });
-});
 
-test('a focused field is ringed by its card alone, without the browser focus ring of its own', async ({
-  page,
-  context,
-}) => {
-  await stayOffline(context);
-  await openApp(page);
-  await button(page, 'Next').click();
-  const fullName = field(page, en.labels.fullName);
-  await fullName.click();
-  await fullName.pressSequentially('Noor');
-  await expect(fullName).toBeFocused();
-  expect(await fullName.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
+  test('a focused field is ringed by its card alone, without the browser focus ring of its own', async ({
+    page,
+  }) => {
+    await button(page, 'Next').click();
+    const fullName = field(page, en.labels.fullName);
+    await fullName.click();
+    await fullName.pressSequentially('Noor');
+    await expect(fullName).toBeFocused();
+    expect(await fullName.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
+  });
 });
 
 test('a photo stays when the file chooser is left empty, and goes with Remove Photo', async ({
