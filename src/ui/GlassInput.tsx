@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -37,6 +38,9 @@ const DEFAULT_INLINE_LINES = 8;
 const PREVIEW_LINES = 3;
 const INLINE_PADDING = 16;
 const FOCUS_RING_WIDTH = 2;
+const SINGLE_LINE_HEIGHT = 52;
+// Under the field's name: the line and the padding of `singleLineFilled`.
+const FILLED_SINGLE_LINE_HEIGHT = LINE_HEIGHT + 12;
 
 /**
  * A labelled text field in a rounded card, with hint, error and tip lines under it. A field whose
@@ -115,7 +119,7 @@ export const GlassInput = memo(function GlassInput({
     );
   } else {
     const lines = numberOfLines ?? DEFAULT_INLINE_LINES;
-    field = (
+    const input = (
       <TextInput
         {...fieldProps}
         accessibilityLabel={fieldProps.accessibilityLabel ?? label}
@@ -136,13 +140,17 @@ export const GlassInput = memo(function GlassInput({
         style={[
           textStyle,
           mode === 'single'
-            ? [styles.singleLine, nameAbove !== null && styles.singleLineFilled]
+            ? nameAbove === null
+              ? [styles.singleLine, OWN_LAYOUT.singleLine]
+              : [styles.singleLine, styles.singleLineFilled, OWN_LAYOUT.singleLineFilled]
             : [styles.inline, { height: lines * LINE_HEIGHT + 2 * INLINE_PADDING }],
+          OWN_LAYOUT.box,
           bareRing,
           style,
         ]}
       />
     );
+    field = <View style={OWN_LAYOUT.block}>{input}</View>;
   }
 
   return (
@@ -176,6 +184,22 @@ export const GlassInput = memo(function GlassInput({
 // react-native-web hands outline styles to the browser, whose own focus ring (style "auto")
 // is drawn even at zero width; "none" turns it off. React Native's types do not list "none".
 const NO_BROWSER_RING = { outlineStyle: 'none' } as unknown as ViewStyle;
+
+/**
+ * In the browser a typed key changes the text box's text, and the browser lays the page out
+ * again from the nearest box whose size cannot follow its content. A text box of a fixed height
+ * with "contain: size layout" is one, so a key lays out the box alone, not the whole step (30
+ * jobs took some 20 ms a key); a flex item never is one, so the box sits in a block of its own.
+ */
+const OWN_LAYOUT = Platform.select({
+  web: {
+    block: { display: 'block' } as unknown as ViewStyle,
+    box: { contain: 'size layout', width: '100%' } as unknown as TextStyle,
+    singleLine: { height: SINGLE_LINE_HEIGHT },
+    singleLineFilled: { height: FILLED_SINGLE_LINE_HEIGHT },
+  },
+  default: { block: null, box: null, singleLine: null, singleLineFilled: null },
+});
 
 type Look = ReturnType<typeof makeLook>;
 
@@ -238,7 +262,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   singleLine: {
-    minHeight: 52,
+    minHeight: SINGLE_LINE_HEIGHT,
     paddingHorizontal: 20,
     paddingVertical: 14,
     textAlignVertical: 'center',
