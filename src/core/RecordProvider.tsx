@@ -130,8 +130,11 @@ export function RecordProvider({ children }: { children?: ReactNode }) {
           return;
         }
         if (key !== CV_DATA_KEY || value === null) return;
-        if (persistence.current?.hasPending()) {
-          persistence.current.flush();
+        const isEditWaiting = persistence.current?.hasPending() ?? false;
+        // What waits goes out first: an edit over the other tab's record, or this tab's last
+        // record to its library entry, which the other tab's own writes then follow.
+        persistence.current?.flush();
+        if (isEditWaiting) {
           latest.current.showSnack(latest.current.t.changes.keptOverOtherTab, 'error');
           return;
         }

@@ -44,3 +44,40 @@ describe('createCoalescingWriter', () => {
     expect(written).toEqual(['last keystroke']);
   });
 });
+
+describe('createCoalescingWriter where the clock draws frames', () => {
+  function setUpFrames() {
+    const frameWaits: (() => void)[] = [];
+    const clock = {
+      ...createFakeClock(),
+      afterNextFrame(callback: () => void) {
+        frameWaits.push(callback);
+        return () => frameWaits.splice(frameWaits.indexOf(callback), 1);
+      },
+    };
+    const written: string[] = [];
+    const writer = createCoalescingWriter(clock, (value: string) => written.push(value), TIMES);
+    const drawFrame = () => frameWaits.splice(0).forEach((callback) => callback());
+    return { clock, written, writer, drawFrame };
+  }
+
+  it('writes a due value after the next frame, with the changes made while it waited', () => {
+    const { clock, written, writer, drawFrame } = setUpFrames();
+    writer.schedule('T');
+    clock.advance(TIMES.idleMs);
+    expect(written).toEqual([]);
+    writer.schedule('Ta');
+    drawFrame();
+    expect(written).toEqual(['Ta']);
+    expect(writer.hasPending()).toBe(false);
+  });
+
+  it('writes at once on flush and forgets the write waiting for a frame', () => {
+    const { clock, written, writer, drawFrame } = setUpFrames();
+    writer.schedule('last keystroke');
+    clock.advance(TIMES.idleMs);
+    writer.flush();
+    drawFrame();
+    expect(written).toEqual(['last keystroke']);
+  });
+});

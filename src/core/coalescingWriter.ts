@@ -12,13 +12,15 @@ export interface CoalescingWriter<T> {
 export interface CoalescingTimes {
   /** Quiet time after the last change before the write. */
   idleMs: number;
-  /** Longest time a change waits while changes keep coming. */
+  /** Longest time a change waits while changes keep coming; `Infinity` waits for a pause. */
   maxWaitMs: number;
 }
 
 /**
  * Gathers quick changes (typing) into one write: the newest value is written once changes
  * pause for `idleMs`, and at the latest `maxWaitMs` after the first change not yet written.
+ * Where the clock draws frames, a write that has come due waits for the next frame to be drawn,
+ * so it does not hold up the frame of the key just typed; changes made while it waits go with it.
  */
 export function createCoalescingWriter<T>(
   clock: Clock,
@@ -27,11 +29,14 @@ export function createCoalescingWriter<T>(
 ): CoalescingWriter<T> {
   let pending: { value: T } | null = null;
   let timer: TimerHandle | null = null;
+  let cancelDueWrite: (() => void) | null = null;
   let firstChangeAt: number | null = null;
 
   function flush() {
     if (timer !== null) clock.clearTimeout(timer);
     timer = null;
+    cancelDueWrite?.();
+    cancelDueWrite = null;
     firstChangeAt = null;
     if (!pending) return;
     const { value } = pending;
@@ -39,14 +44,22 @@ export function createCoalescingWriter<T>(
     write(value);
   }
 
+  function comeDue() {
+    timer = null;
+    if (clock.afterNextFrame) cancelDueWrite = clock.afterNextFrame(flush);
+    else flush();
+  }
+
   return {
     schedule(value) {
       pending = { value };
+      // A write already due takes this value along.
+      if (cancelDueWrite) return;
       const now = clock.now();
       firstChangeAt ??= now;
       if (timer !== null) clock.clearTimeout(timer);
       const wait = Math.min(idleMs, firstChangeAt + maxWaitMs - now);
-      timer = clock.setTimeout(flush, Math.max(0, wait));
+      timer = clock.setTimeout(comeDue, Math.max(0, wait));
     },
     flush,
     hasPending: () => pending !== null,

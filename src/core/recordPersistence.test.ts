@@ -103,6 +103,32 @@ describe('createRecordPersistence', () => {
     expect(stored(entryKey('7'))).toEqual(named('Tam'));
   });
 
+  it('writes the current record while typing goes on, and its entry once typing pauses', async () => {
+    const { store, clock, writes, stored } = setUp();
+    const keyGapMs = 100;
+    const keys = RECORD_WRITE_TIMES.maxWaitMs / keyGapMs + 5;
+    for (let key = 1; key <= keys; key += 1) {
+      writes.schedule({ record: named(`key ${key}`), entryId: '7' });
+      clock.advance(keyGapMs);
+    }
+    await settle();
+    expect(store.writes.map((write) => write.key)).toEqual([CV_DATA_KEY]);
+    clock.advance(RECORD_WRITE_TIMES.idleMs);
+    await settle();
+    expect(stored(CV_DATA_KEY)).toEqual(named(`key ${keys}`));
+    expect(stored(entryKey('7'))).toEqual(named(`key ${keys}`));
+  });
+
+  it('writes the current record and its entry at once on flush', async () => {
+    const { writes, stored } = setUp();
+    writes.schedule({ record: named('last keystroke'), entryId: '7' });
+    writes.flush();
+    await settle();
+    expect(stored(CV_DATA_KEY)).toEqual(named('last keystroke'));
+    expect(stored(entryKey('7'))).toEqual(named('last keystroke'));
+    expect(writes.hasPending()).toBe(false);
+  });
+
   it('writes the edits of an entry to it before another entry is opened', async () => {
     const { clock, writes, stored } = setUp();
     writes.schedule({ record: named('Edited first'), entryId: '1' });

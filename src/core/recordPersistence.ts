@@ -15,7 +15,13 @@ import { largestPart, MAX_RECORD_BYTES, utf8Length, type RecordPart } from './re
 export const CV_ENTRY_KEY_PREFIX = '@Zavrin_CV_Data_';
 
 /** Writes gathered while typing: after a pause of this long, and at the latest after the maximum. */
+/**
+ * Writes gathered while typing: after a pause of this long, and at the latest after the maximum.
+ * The open library entry's copy waits for the pause (or a flush): while typing goes on, the
+ * current record alone is written, and a start-up writes it back to its entry in any case.
+ */
 export const RECORD_WRITE_TIMES = { idleMs: 400, maxWaitMs: 2000 } as const;
+const ENTRY_WRITE_TIMES = { idleMs: RECORD_WRITE_TIMES.idleMs, maxWaitMs: Infinity } as const;
 
 export function entryKey(id: string): string {
   return CV_ENTRY_KEY_PREFIX + id;
@@ -71,7 +77,7 @@ export interface RecordPersistence {
   schedule(snapshot: RecordSnapshot): void;
   /** Writes what waits, now. */
   flush(): void;
-  /** Whether an edit waits to be written. */
+  /** Whether an edit waits to be written to the current record. */
   hasPending(): boolean;
   /** Remembers which library entry is open (written at once; it changes rarely). */
   saveOpenEntry(entryId: string | null): void;
@@ -107,28 +113,50 @@ export function createRecordPersistence({
     onError,
   );
 
-  function write({ record, entryId }: RecordSnapshot) {
-    const { text, bytes } = serialize(record);
-    if (bytes > MAX_RECORD_BYTES) {
-      onTooLarge(largestPart(record));
-      return;
+  // Both writes of a pause store the same record: it is serialised and measured once.
+  let last: { record: CVData; text: string | null } | null = null;
+  function storedText(record: CVData): string | null {
+    if (last?.record !== record) {
+      const { text, bytes } = serialize(record);
+      const fits = bytes <= MAX_RECORD_BYTES;
+      if (!fits) onTooLarge(largestPart(record));
+      last = { record, text: fits ? text : null };
     }
-    current.save(text);
-    if (entryId !== null) entryWriter(entryId).save(text);
+    return last.text;
   }
 
-  const coalescing = createCoalescingWriter(clock, write, RECORD_WRITE_TIMES);
+  const currentWrites = createCoalescingWriter(
+    clock,
+    ({ record }: RecordSnapshot) => {
+      const text = storedText(record);
+      if (text !== null) current.save(text);
+    },
+    RECORD_WRITE_TIMES,
+  );
+  const entryWrites = createCoalescingWriter(
+    clock,
+    ({ record, entryId }: RecordSnapshot) => {
+      const text = entryId === null ? null : storedText(record);
+      if (text !== null && entryId !== null) entryWriter(entryId).save(text);
+    },
+    ENTRY_WRITE_TIMES,
+  );
+  const flush = () => {
+    currentWrites.flush();
+    entryWrites.flush();
+  };
   let scheduledEntry: string | null = null;
 
   return {
     schedule(snapshot) {
       // Edits of the entry open until now go to that entry before another one takes its place.
-      if (snapshot.entryId !== scheduledEntry) coalescing.flush();
+      if (snapshot.entryId !== scheduledEntry) flush();
       scheduledEntry = snapshot.entryId;
-      coalescing.schedule(snapshot);
+      currentWrites.schedule(snapshot);
+      if (snapshot.entryId !== null) entryWrites.schedule(snapshot);
     },
-    flush: coalescing.flush,
-    hasPending: coalescing.hasPending,
+    flush,
+    hasPending: currentWrites.hasPending,
     saveOpenEntry: (entryId) => openEntry.save(entryId),
   };
 }
