@@ -54,18 +54,24 @@ export function useCVData(caller = 'useCVData'): CVData {
 /**
  * One part of the current record, picked by `select`; the caller renders again only when that
  * part changes, so a field is drawn again for its own keystrokes and not for its neighbours'.
- * `select` returns a part of the record as it is (a text, a list), not a new value.
+ * `select` returns a part of the record as it is (a text, a list), not a new value; a `select`
+ * kept from render to render spares React a check after each render.
  */
 export function useRecordValue<T>(select: (record: CVData) => T): T {
   const { record, subscribe } = useRecordState('useRecordValue');
-  return useSyncExternalStore(subscribe, () => select(record.current));
+  const read = useMemo(() => readerOf(record, select), [record, select]);
+  return useSyncExternalStore(subscribe, read);
+}
+
+function readerOf<T>(record: RefObject<CVData>, select: (record: CVData) => T): () => T {
+  return () => select(record.current);
 }
 
 export function RecordProvider({ children }: { children?: ReactNode }) {
   const services = useServices();
   const { themeLoaded, finishStartup, t } = usePreferences();
   const { showSnack } = useSnack();
-  const { cvData, record, dispatch, edits, onRecordChange, subscribe } = useRecord();
+  const { record, dispatch, edits, onRecordChange, subscribe } = useRecord();
   const [openEntryId, setOpenEntryId] = useState<string | null>(null);
   const entry = useRef<string | null>(null);
   const skipNextSave = useRef(false);
@@ -106,18 +112,22 @@ export function RecordProvider({ children }: { children?: ReactNode }) {
   }, [services, dispatch, finishStartup]);
 
   // Nothing is written before the load has ended, so the stored record is read before it can
-  // be replaced.
+  // be replaced. Each new record is then scheduled as it is made, without drawing this provider.
   useEffect(() => {
     if (!themeLoaded) return;
-    if (skipNextSave.current) {
-      skipNextSave.current = false;
-      return;
-    }
-    persistence.current?.schedule({ record: cvData, entryId: entry.current });
-    // The record in force is stored as soon as the load ends; later changes wait for a pause.
-    if (isFirstSave.current) persistence.current?.flush();
-    isFirstSave.current = false;
-  }, [cvData, themeLoaded]);
+    const scheduleWrite = () => {
+      if (skipNextSave.current) {
+        skipNextSave.current = false;
+        return;
+      }
+      persistence.current?.schedule({ record: record.current, entryId: entry.current });
+      // The record in force is stored as soon as the load ends; later changes wait for a pause.
+      if (isFirstSave.current) persistence.current?.flush();
+      isFirstSave.current = false;
+    };
+    scheduleWrite();
+    return subscribe(scheduleWrite);
+  }, [themeLoaded, record, subscribe]);
 
   // Another tab stored a newer record: adopted here unless an edit of this tab waits, which
   // then stays and is written at once.

@@ -35,18 +35,16 @@ export type RecordChangeListener = (change: RecordChange) => void;
 /**
  * The current record and every operation on it. Operations build on the record after all
  * actions sent so far, so two edits in one event never lose the first; each action is reduced
- * once. Listeners hear of every edit and replacement as it is made (the export step returns to
- * its start, a field message goes away).
+ * once. Nothing renders here: readers subscribe to the record. Listeners hear of every edit and
+ * replacement as it is made (the export step returns to its start, a field message goes away).
  */
 export function useRecord(): {
-  cvData: CVData;
   record: RefObject<CVData>;
   dispatch(action: CVAction): void;
   edits: RecordEdits;
   onRecordChange(listener: RecordChangeListener): () => void;
   subscribe(onNewRecord: () => void): () => void;
 } {
-  const [cvData, setCvData] = useState<CVData>(DEFAULT_CV);
   const record = useRef<CVData>(DEFAULT_CV);
   const [listeners] = useState(() => new Set<RecordChangeListener>());
   const [subscribers] = useState(() => new Set<() => void>());
@@ -54,7 +52,6 @@ export function useRecord(): {
   const dispatch = useCallback(
     (action: CVAction) => {
       record.current = cvReducer(record.current, action);
-      setCvData(record.current);
       subscribers.forEach((onNewRecord) => onNewRecord());
     },
     [subscribers],
@@ -121,5 +118,5 @@ export function useRecord(): {
     };
   }, [dispatch, listeners]);
 
-  return { cvData, record, dispatch, edits, onRecordChange, subscribe };
+  return { record, dispatch, edits, onRecordChange, subscribe };
 }

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { joinCommaList, splitCommaList } from '../core/commaList';
 import { GlassInput, type GlassInputProps } from '../ui/GlassInput';
@@ -22,16 +22,21 @@ export const CommaListInput = memo(function CommaListInput({
   // editing (an import, a sample) shows its own list.
   const isDraftCurrent =
     draft !== null && joinCommaList(splitCommaList(draft)) === joinCommaList(list);
+  const handleChange = useCallback(
+    (text: string) => {
+      setDraft(text);
+      onChangeText(text);
+    },
+    [onChangeText],
+  );
+  const endDraft = useCallback(() => setDraft(null), []);
 
   return (
     <GlassInput
       {...inputProps}
       value={isDraftCurrent ? draft : joinCommaList(list)}
-      onChangeText={(text) => {
-        setDraft(text);
-        onChangeText(text);
-      }}
-      onBlur={() => setDraft(null)}
+      onChangeText={handleChange}
+      onBlur={endDraft}
     />
   );
 });

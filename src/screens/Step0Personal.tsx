@@ -107,7 +107,7 @@ const PersonalInput = memo(function PersonalInput({
   field,
   ...inputProps
 }: GlassInputProps & { field: PersonalField }) {
-  const value = useRecordValue((record) => record[field]);
+  const value = useRecordValue(useCallback((record: CVData) => record[field], [field]));
   return <GlassInput {...inputProps} value={value} />;
 });
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CVData, WorkExperienceItem } from '../core/cv';
+import type { CVData } from '../core/cv';
 import { useNavigation } from '../core/NavigationProvider';
 import { usePreferences } from '../core/PreferencesProvider';
 import { useRecordState, useRecordValue } from '../core/RecordProvider';
@@ -11,41 +11,44 @@ import { useUndoableChanges } from '../core/useUndoableChanges';
 import { AIServiceSheet } from '../tools/AIServiceSheet';
 import { PROMPTS } from '../tools/prompts';
 import { BouncyPressable } from '../ui/BouncyPressable';
-import { GlassInput } from '../ui/GlassInput';
+import { GlassInput, type GlassInputProps } from '../ui/GlassInput';
 import { row, textAlign } from '../ui/rtl';
 import { BORDER_RADIUS, SPACING, TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
 import { PillButton } from './PillButton';
 import { StepHeading } from './StepHeading';
 
 const JOB_FIELDS = ['jobTitle', 'companyLocation', 'dateRange'] as const;
+type JobTextField = (typeof JOB_FIELDS)[number];
 
-const jobsOf = (record: CVData) => record.workExperience;
+const jobCountOf = (record: CVData) => record.workExperience.length;
+const NO_TASKS: readonly string[] = [];
 
 /**
- * Step 2: the jobs, each with its title, employer, period and tasks. A job is drawn again only
- * when it changes, so typing in one job leaves the others alone.
+ * Step 2: the jobs, each with its title, employer, period and tasks. The step follows the number
+ * of jobs, each job its tasks and each field its own text, so a keystroke draws the field alone.
  */
 export function Step1Experience() {
   const { t, isRTL, isDarkMode, activeLanguage } = usePreferences();
-  const { addWorkExperience } = useRecordState();
+  const { addWorkExperience, record } = useRecordState();
   const theme = getTheme(isDarkMode);
   const [isSheetVisible, setIsSheetVisible] = useState(false);
   const [prompt, setPrompt] = useState('');
-  const jobs = useRecordValue(jobsOf);
+  const jobCount = useRecordValue(jobCountOf);
 
   const handleImproveTask = useCallback(
-    (task: string, jobTitle: string) => {
+    (task: string, jobIndex: number) => {
+      const jobTitle = record.current.workExperience[jobIndex]?.jobTitle ?? '';
       setPrompt(PROMPTS.task(task, jobTitle === '' ? 'N/A' : jobTitle, activeLanguage));
       setIsSheetVisible(true);
     },
-    [activeLanguage],
+    [activeLanguage, record],
   );
   const closeSheet = useCallback(() => setIsSheetVisible(false), []);
 
   return (
     <View testID="step-experience">
-      <StepHeading>{`${t.steps.experience} (${jobs.length})`}</StepHeading>
-      {jobs.length === 0 && (
+      <StepHeading>{`${t.steps.experience} (${jobCount})`}</StepHeading>
+      {jobCount === 0 && (
         <Text
           style={[
             styles.emptyNote,
@@ -55,12 +58,11 @@ export function Step1Experience() {
           {t.experienceStep.empty}
         </Text>
       )}
-      {jobs.map((job, index) => (
+      {Array.from({ length: jobCount }, (_, index) => (
         <JobBlock
           key={index}
-          job={job}
           index={index}
-          canRemove={jobs.length > 1}
+          canRemove={jobCount > 1}
           onImproveTask={handleImproveTask}
         />
       ))}
@@ -90,13 +92,12 @@ export function Step1Experience() {
 }
 
 type JobBlockProps = {
-  job: WorkExperienceItem;
   index: number;
   canRemove: boolean;
-  onImproveTask: (task: string, jobTitle: string) => void;
+  onImproveTask: (task: string, jobIndex: number) => void;
 };
 
-const JobBlock = memo(function JobBlock({ job, index, canRemove, onImproveTask }: JobBlockProps) {
+const JobBlock = memo(function JobBlock({ index, canRemove, onImproveTask }: JobBlockProps) {
   const { t, isRTL, isDarkMode } = usePreferences();
   const theme = getTheme(isDarkMode);
   const {
@@ -111,12 +112,15 @@ const JobBlock = memo(function JobBlock({ job, index, canRemove, onImproveTask }
   const texts = t.experienceStep;
   const title = jobName(t, index);
   const errorOf = (path: string) => validationErrors[`workExperience.${index}.${path}`];
-  const taskCount = job.mainTasks.length;
+  const tasks = useRecordValue(
+    useCallback((record: CVData) => record.workExperience[index]?.mainTasks ?? NO_TASKS, [index]),
+  );
+  const taskCount = tasks.length;
   const canRemoveTask = taskCount > 1;
   // Handlers kept while the job keeps its place and its number of tasks, so a keystroke draws
   // the field typed in and not the job's other fields and task editors.
   const fieldHandlers = useMemo(() => {
-    const handlers = {} as Record<(typeof JOB_FIELDS)[number], (text: string) => void>;
+    const handlers = {} as Record<JobTextField, (text: string) => void>;
     for (const field of JOB_FIELDS) {
       handlers[field] = (text) => updateWorkExperience(index, field, text);
     }
@@ -158,11 +162,12 @@ const JobBlock = memo(function JobBlock({ job, index, canRemove, onImproveTask }
         )}
       </View>
       {JOB_FIELDS.map((field) => (
-        <GlassInput
+        <JobField
           key={field}
+          index={index}
+          field={field}
           label={texts[field]}
           error={errorOf(field)}
-          value={job[field]}
           onChangeText={fieldHandlers[field]}
           placeholder={t.placeholders[field]}
           tip={t.tips[field]}
@@ -193,7 +198,7 @@ const JobBlock = memo(function JobBlock({ job, index, canRemove, onImproveTask }
           { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
         ]}
       >
-        {job.mainTasks.map((task, taskIndex) => (
+        {tasks.map((task, taskIndex) => (
           <View
             key={taskIndex}
             testID={`experience-${index}-task-${taskIndex}`}
@@ -234,7 +239,7 @@ const JobBlock = memo(function JobBlock({ job, index, canRemove, onImproveTask }
                 <PillButton
                   icon="sparkles"
                   label={texts.improve}
-                  onPress={() => onImproveTask(task, job.jobTitle)}
+                  onPress={() => onImproveTask(task, index)}
                   {...pillLook}
                   iconSize={TYPOGRAPHY.fontSize.xs}
                   fontWeight="600"
@@ -258,6 +263,18 @@ const JobBlock = memo(function JobBlock({ job, index, canRemove, onImproveTask }
       />
     </View>
   );
+});
+
+/** A field of a job with the job's text for it, drawn again only when that text changes. */
+const JobField = memo(function JobField({
+  index,
+  field,
+  ...inputProps
+}: GlassInputProps & { index: number; field: JobTextField }) {
+  const value = useRecordValue(
+    useCallback((record: CVData) => record.workExperience[index]?.[field] ?? '', [index, field]),
+  );
+  return <GlassInput {...inputProps} value={value} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -15,6 +15,7 @@ import {
 import { FieldName, FieldNotes } from './FieldNotes';
 import { LargeTextEditorSheet } from './LargeTextEditorSheet';
 import { textAlign } from './rtl';
+import { useKeptText } from './useKeptText';
 import { BORDER_RADIUS, COLORS, TYPOGRAPHY, getFontFamily, getTheme } from './tokens';
 
 export type GlassInputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
@@ -42,19 +43,73 @@ const SINGLE_LINE_HEIGHT = 52;
 // Under the field's name: the line and the padding of `singleLineFilled`.
 const FILLED_SINGLE_LINE_HEIGHT = LINE_HEIGHT + 12;
 
+type Mode = 'single' | 'inline' | 'editor';
+
 /**
  * A labelled text field in a rounded card, with hint, error and tip lines under it. A field whose
- * props are unchanged is not rendered again when a neighbouring field is typed in.
+ * props are unchanged is not rendered again when a neighbouring field is typed in. In the browser
+ * the text box keeps what is typed into it, so a keystroke that its owner only echoes back draws
+ * nothing again; the field is drawn when its text comes from elsewhere or it fills or empties.
  */
 export const GlassInput = memo(function GlassInput({
-  label,
   value = '',
   onChangeText,
+  multiline = false,
+  inlineMultiline = false,
+  ...props
+}: GlassInputProps) {
+  const mode: Mode = !multiline ? 'single' : inlineMultiline ? 'inline' : 'editor';
+  return KEEPS_TYPED_TEXT && mode !== 'editor' ? (
+    <TypedField {...props} mode={mode} value={value} onChangeText={onChangeText} />
+  ) : (
+    <GlassField {...props} mode={mode} value={value} onChangeText={onChangeText} />
+  );
+});
+
+// react-native-web's text box holds its own text; a phone's follows the value it is given.
+const KEEPS_TYPED_TEXT = Platform.OS === 'web';
+
+function TypedField({
+  value,
+  onChangeText,
+  ...props
+}: FieldProps & { value: string; onChangeText?: (text: string) => void }) {
+  const kept = useKeptText(value, onChangeText);
+  return (
+    <GlassField
+      {...props}
+      value={kept.text}
+      generation={kept.generation}
+      isEmpty={value === ''}
+      onChangeText={kept.onChangeText}
+    />
+  );
+}
+
+type FieldProps = Omit<
+  GlassInputProps,
+  'value' | 'onChangeText' | 'multiline' | 'inlineMultiline'
+> & { mode: Mode };
+
+type GlassFieldProps = FieldProps & {
+  /** The field's text; with `generation`, the text its box was last given. */
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** Set for a box that keeps its own text: the box is given `value` again when this goes up. */
+  generation?: number;
+  isEmpty?: boolean;
+};
+
+const GlassField = memo(function GlassField({
+  label,
+  value,
+  onChangeText,
+  generation,
+  isEmpty = value === '',
+  mode,
   placeholder,
   tip,
   error,
-  multiline = false,
-  inlineMultiline = false,
   numberOfLines,
   noCard = false,
   isDarkMode = false,
@@ -63,13 +118,13 @@ export const GlassInput = memo(function GlassInput({
   onFocus,
   onBlur,
   ...fieldProps
-}: GlassInputProps) {
+}: GlassFieldProps) {
   const [isEditorOpen, setIsEditorOpen] = useState(false);
   const [isFocused, setIsFocused] = useState(false);
   const theme = getTheme(isDarkMode);
   const placeholderColor = theme.placeholderText;
   const hasError = Boolean(error);
-  const mode = !multiline ? 'single' : inlineMultiline ? 'inline' : 'editor';
+  const box = useKeptTextBox(value, generation);
 
   const look = lookOf(isDarkMode, isRTL);
   const textStyle = look.text;
@@ -89,7 +144,7 @@ export const GlassInput = memo(function GlassInput({
         isFocused && look.focusRing,
       ];
   const nameAbove =
-    label && value !== '' ? (
+    label && !isEmpty ? (
       <FieldName
         label={label}
         isSingleLine={mode === 'single'}
@@ -123,7 +178,8 @@ export const GlassInput = memo(function GlassInput({
       <TextInput
         {...fieldProps}
         accessibilityLabel={fieldProps.accessibilityLabel ?? label}
-        value={value}
+        ref={box}
+        {...(generation === undefined ? { value } : { defaultValue: value })}
         onChangeText={onChangeText}
         placeholder={label}
         placeholderTextColor={placeholderColor}
@@ -163,7 +219,7 @@ export const GlassInput = memo(function GlassInput({
         hint={noCard ? undefined : placeholder}
         error={error}
         tip={tip}
-        isEmpty={value === ''}
+        isEmpty={isEmpty}
         isDarkMode={isDarkMode}
         isRTL={isRTL}
       />
@@ -180,6 +236,17 @@ export const GlassInput = memo(function GlassInput({
     </View>
   );
 });
+
+/** The box of a field that keeps its own text, given the text anew at each new generation. */
+function useKeptTextBox(text: string, generation: number | undefined) {
+  const box = useRef<TextInput>(null);
+  useLayoutEffect(() => {
+    // In the browser the box is the text element itself; it started from its first text.
+    const node = box.current as unknown as { value: string } | null;
+    if (generation && node && node.value !== text) node.value = text;
+  }, [text, generation]);
+  return box;
+}
 
 // react-native-web hands outline styles to the browser, whose own focus ring (style "auto")
 // is drawn even at zero width; "none" turns it off. React Native's types do not list "none".

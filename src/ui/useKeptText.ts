@@ -1,0 +1,38 @@
+import { useCallback, useState } from 'react';
+
+/** The text a text box starts from, and a count that goes up each time it must start anew. */
+export interface KeptText {
+  text: string;
+  generation: number;
+}
+
+/**
+ * For a text box that keeps what is typed into it: its value comes back from its owner after
+ * each change, and only a value that is not the text just typed (an import, an undo, a list
+ * joined when the field is left) has to be put into the box. `text` and `generation` stay the
+ * same while the owner only echoes what was typed, so what is drawn from them is not drawn again.
+ */
+export function useKeptText(
+  value: string,
+  onChangeText: ((text: string) => void) | undefined,
+): KeptText & { onChangeText(text: string): void } {
+  const [typed, setTyped] = useState<string | null>(null);
+  const [seen, setSeen] = useState({ value, text: value, generation: 0 });
+  if (value !== seen.value) {
+    const isEcho = value === typed;
+    setSeen({
+      value,
+      text: isEcho ? seen.text : value,
+      generation: isEcho ? seen.generation : seen.generation + 1,
+    });
+    if (!isEcho) setTyped(null);
+  }
+  const handleChange = useCallback(
+    (text: string) => {
+      setTyped(text);
+      onChangeText?.(text);
+    },
+    [onChangeText],
+  );
+  return { text: seen.text, generation: seen.generation, onChangeText: handleChange };
+}
