@@ -25,10 +25,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Metro's own list of requires it never inlines, and two more: Expo's start-up code (the `expo`
-// package, which the entry imports) reads the running script's address through
-// `document.currentScript`, which the browser sets only while the bundle runs, so it must run then;
-// the address is what the PDF reader's worker is loaded from.
+// Metro's own list of requires it never inlines, and one more: Expo's web runtime, which the entry
+// imports first, reads the running script's address through `document.currentScript`, which the
+// browser sets only while the bundle runs, so the module that reads it must run then; the address
+// is what the PDF reader's worker is loaded from. The rest of Expo runs when the app starts.
 const NON_INLINED_REQUIRES = [
   'React',
   'react',
@@ -36,7 +36,6 @@ const NON_INLINED_REQUIRES = [
   'react/jsx-runtime',
   'react-compiler-runtime',
   'react-native',
-  'expo',
   '../utils/getBundleUrl',
 ];
 const getTransformOptions = config.transformer.getTransformOptions;
