@@ -152,6 +152,18 @@ test.describe('step checks', () => {
     await expect(fullName).toBeFocused();
     expect(await fullName.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
   });
+
+  test('Enter in a field keeps the page and what was typed', async ({ page }) => {
+    await button(page, 'Next').click();
+    const fullName = field(page, en.labels.fullName);
+    await fullName.click();
+    await fullName.pressSequentially('Noor Ali');
+    await page.evaluate(() => Object.assign(window, { pageBeforeEnter: true }));
+    await fullName.press('Enter');
+    await expect(fullName).toHaveValue('Noor Ali');
+    expect(await page.evaluate(() => 'pageBeforeEnter' in window)).toBe(true);
+    await expect.poll(() => storedField(page, 'fullName')).toBe('Noor Ali');
+  });
 });
 
 test('a photo stays when the file chooser is left empty, and goes with Remove Photo', async ({

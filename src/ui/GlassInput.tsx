@@ -15,6 +15,7 @@ import {
 import { FieldName, FieldNotes } from './FieldNotes';
 import { LargeTextEditorSheet } from './LargeTextEditorSheet';
 import { textAlign } from './rtl';
+import { TextBoxFrame } from './TextBoxFrame';
 import { useKeptText } from './useKeptText';
 import { BORDER_RADIUS, COLORS, TYPOGRAPHY, getFontFamily, getTheme } from './tokens';
 
@@ -206,7 +207,7 @@ const GlassField = memo(function GlassField({
         ]}
       />
     );
-    field = <View style={OWN_LAYOUT.block}>{input}</View>;
+    field = <TextBoxFrame>{input}</TextBoxFrame>;
   }
 
   return (
@@ -255,17 +256,16 @@ const NO_BROWSER_RING = { outlineStyle: 'none' } as unknown as ViewStyle;
 /**
  * In the browser a typed key changes the text box's text, and the browser lays the page out
  * again from the nearest box whose size cannot follow its content. A text box of a fixed height
- * with "contain: size layout" is one, so a key lays out the box alone, not the whole step (30
- * jobs took some 20 ms a key); a flex item never is one, so the box sits in a block of its own.
+ * with "contain: size layout", in a block (`TextBoxFrame`), is one, so a key lays out the box
+ * alone, not the whole step (30 jobs took some 20 ms a key).
  */
 const OWN_LAYOUT = Platform.select({
   web: {
-    block: { display: 'block' } as unknown as ViewStyle,
     box: { contain: 'size layout', width: '100%' } as unknown as TextStyle,
     singleLine: { height: SINGLE_LINE_HEIGHT },
     singleLineFilled: { height: FILLED_SINGLE_LINE_HEIGHT },
   },
-  default: { block: null, box: null, singleLine: null, singleLineFilled: null },
+  default: { box: null, singleLine: null, singleLineFilled: null },
 });
 
 type Look = ReturnType<typeof makeLook>;
