@@ -17,10 +17,12 @@ export const CV_ENTRY_KEY_PREFIX = '@Zavrin_CV_Data_';
 /** Writes gathered while typing: after a pause of this long, and at the latest after the maximum. */
 /**
  * Writes gathered while typing: after a pause of this long, and at the latest after the maximum.
+ * A write of a record with a photo holds the main thread for tens of milliseconds on a slow
+ * phone, so while typing goes on it comes seldom; leaving the page or the app writes at once.
  * The open library entry's copy waits for the pause (or a flush): while typing goes on, the
  * current record alone is written, and a start-up writes it back to its entry in any case.
  */
-export const RECORD_WRITE_TIMES = { idleMs: 400, maxWaitMs: 2000 } as const;
+export const RECORD_WRITE_TIMES = { idleMs: 400, maxWaitMs: 5000 } as const;
 const ENTRY_WRITE_TIMES = { idleMs: RECORD_WRITE_TIMES.idleMs, maxWaitMs: Infinity } as const;
 
 export function entryKey(id: string): string {
