@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CVData } from '../core/cv';
@@ -8,19 +8,27 @@ import { useRecordState, useRecordValue } from '../core/RecordProvider';
 import { useServices } from '../core/ServicesProvider';
 import { AIServiceSheet } from '../tools/AIServiceSheet';
 import { PROMPTS } from '../tools/prompts';
-import { GlassInput, type GlassInputProps } from '../ui/GlassInput';
 import { getTheme, TYPOGRAPHY } from '../ui/tokens';
 import { createPhotoFlow } from './profilePhoto';
 import { PillButton } from './PillButton';
 import { ProfilePhotoButton } from './ProfilePhotoButton';
+import { RecordTextInput } from './RecordTextInput';
 import { StepHeading } from './StepHeading';
 
 const PERSONAL_FIELDS = [
-  { field: 'fullName', props: {} },
-  { field: 'address', props: {} },
-  { field: 'phone', props: { keyboardType: 'phone-pad' } },
-  { field: 'email', props: { keyboardType: 'email-address', autoCapitalize: 'none' } },
-  { field: 'summary', props: { multiline: true } },
+  { field: 'fullName', select: (record: CVData) => record.fullName, props: {} },
+  { field: 'address', select: (record: CVData) => record.address, props: {} },
+  {
+    field: 'phone',
+    select: (record: CVData) => record.phone,
+    props: { keyboardType: 'phone-pad' },
+  },
+  {
+    field: 'email',
+    select: (record: CVData) => record.email,
+    props: { keyboardType: 'email-address', autoCapitalize: 'none' },
+  },
+  { field: 'summary', select: (record: CVData) => record.summary, props: { multiline: true } },
 ] as const;
 
 type PersonalField = (typeof PERSONAL_FIELDS)[number]['field'];
@@ -65,11 +73,11 @@ export function Step0Personal() {
         theme={theme}
         t={t}
       />
-      {PERSONAL_FIELDS.map(({ field, props }) => (
-        <PersonalInput
+      {PERSONAL_FIELDS.map(({ field, select, props }) => (
+        <RecordTextInput
           key={field}
           {...props}
-          field={field}
+          select={select}
           label={t.labels[field]}
           onChangeText={changeHandlers[field]}
           placeholder={t.placeholders[field]}
@@ -101,15 +109,6 @@ export function Step0Personal() {
 
 const photoOf = (record: CVData) => record.profileImage ?? '';
 const summaryOf = (record: CVData) => record.summary;
-
-/** A field of the step with the record's text for it, drawn again only when that text changes. */
-const PersonalInput = memo(function PersonalInput({
-  field,
-  ...inputProps
-}: GlassInputProps & { field: PersonalField }) {
-  const value = useRecordValue(useCallback((record: CVData) => record[field], [field]));
-  return <GlassInput {...inputProps} value={value} />;
-});
 
 /**
  * The photo dialog and what follows it, wired to the record and the platform. The handler stays

@@ -11,14 +11,14 @@ import { useUndoableChanges } from '../core/useUndoableChanges';
 import { AIServiceSheet } from '../tools/AIServiceSheet';
 import { PROMPTS } from '../tools/prompts';
 import { BouncyPressable } from '../ui/BouncyPressable';
-import { GlassInput, type GlassInputProps } from '../ui/GlassInput';
+import { GlassInput } from '../ui/GlassInput';
 import { row, textAlign } from '../ui/rtl';
 import { BORDER_RADIUS, SPACING, TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
 import { PillButton } from './PillButton';
+import { RecordTextInput } from './RecordTextInput';
 import { StepHeading } from './StepHeading';
 
 const JOB_FIELDS = ['jobTitle', 'companyLocation', 'dateRange'] as const;
-type JobTextField = (typeof JOB_FIELDS)[number];
 
 const jobCountOf = (record: CVData) => record.workExperience.length;
 const NO_TASKS: readonly string[] = [];
@@ -117,15 +117,17 @@ const JobBlock = memo(function JobBlock({ index, canRemove, onImproveTask }: Job
   );
   const taskCount = tasks.length;
   const canRemoveTask = taskCount > 1;
-  // Handlers kept while the job keeps its place and its number of tasks, so a keystroke draws
-  // the field typed in and not the job's other fields and task editors.
-  const fieldHandlers = useMemo(() => {
-    const handlers = {} as Record<JobTextField, (text: string) => void>;
-    for (const field of JOB_FIELDS) {
-      handlers[field] = (text) => updateWorkExperience(index, field, text);
-    }
-    return handlers;
-  }, [index, updateWorkExperience]);
+  // Readers and handlers kept while the job keeps its place (the tasks': and its number of
+  // tasks), so a keystroke draws the field typed in and not the job's other fields and tasks.
+  const fields = useMemo(
+    () =>
+      JOB_FIELDS.map((field) => ({
+        field,
+        select: (record: CVData) => record.workExperience[index]?.[field] ?? '',
+        onChangeText: (text: string) => updateWorkExperience(index, field, text),
+      })),
+    [index, updateWorkExperience],
+  );
   const taskHandlers = useMemo(
     () =>
       Array.from(
@@ -161,14 +163,13 @@ const JobBlock = memo(function JobBlock({ index, canRemove, onImproveTask }: Job
           </BouncyPressable>
         )}
       </View>
-      {JOB_FIELDS.map((field) => (
-        <JobField
+      {fields.map(({ field, select, onChangeText }) => (
+        <RecordTextInput
           key={field}
-          index={index}
-          field={field}
+          select={select}
           label={texts[field]}
           error={errorOf(field)}
-          onChangeText={fieldHandlers[field]}
+          onChangeText={onChangeText}
           placeholder={t.placeholders[field]}
           tip={t.tips[field]}
           isDarkMode={isDarkMode}
@@ -263,18 +264,6 @@ const JobBlock = memo(function JobBlock({ index, canRemove, onImproveTask }: Job
       />
     </View>
   );
-});
-
-/** A field of a job with the job's text for it, drawn again only when that text changes. */
-const JobField = memo(function JobField({
-  index,
-  field,
-  ...inputProps
-}: GlassInputProps & { index: number; field: JobTextField }) {
-  const value = useRecordValue(
-    useCallback((record: CVData) => record.workExperience[index]?.[field] ?? '', [index, field]),
-  );
-  return <GlassInput {...inputProps} value={value} />;
 });
 
 const styles = StyleSheet.create({

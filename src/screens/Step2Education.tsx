@@ -4,37 +4,38 @@ import { StyleSheet, View } from 'react-native';
 import type { CVData } from '../core/cv';
 import { useNavigation } from '../core/NavigationProvider';
 import { usePreferences } from '../core/PreferencesProvider';
-import { useRecordState, useRecordValue } from '../core/RecordProvider';
-import { GlassInput } from '../ui/GlassInput';
+import { useRecordState } from '../core/RecordProvider';
 import { SPACING } from '../ui/tokens';
 import { CommaListInput } from './CommaListInput';
 import { errorFor } from './fieldErrors';
+import { RecordTextInput } from './RecordTextInput';
 import { StepHeading } from './StepHeading';
 
-const EDUCATION_FIELDS = [
-  { field: 'degree', text: 'degree' },
-  { field: 'institution', text: 'institution' },
-  { field: 'year', text: 'graduationYear' },
-  { field: 'notes', text: 'honors' },
-] as const;
+const EDUCATION_FIELDS = (
+  [
+    { field: 'degree', text: 'degree' },
+    { field: 'institution', text: 'institution' },
+    { field: 'year', text: 'graduationYear' },
+    { field: 'notes', text: 'honors' },
+  ] as const
+).map((entry) => ({
+  ...entry,
+  select: (record: CVData) => record.education[0]?.[entry.field] ?? '',
+}));
 
 type EducationField = (typeof EDUCATION_FIELDS)[number]['field'];
 
-const educationOf = (record: CVData) => record.education[0];
 const skillsOf = (record: CVData) => record.skills;
 const coursesOf = (record: CVData) => record.courses;
 
 /**
- * Step 3: the first education entry, then skills and courses as comma-separated texts. The
- * fields keep their handlers, so a keystroke draws the field typed in and not its neighbours.
+ * Step 3: the first education entry, then skills and courses as comma-separated texts. Each
+ * field reads its own part of the record, so a keystroke draws the field typed in alone.
  */
 export function Step2Education() {
   const { t, isRTL, isDarkMode } = usePreferences();
   const { handleUpdateEducation, updateSkillsString, updateCoursesString } = useRecordState();
   const { validationErrors } = useNavigation();
-  const education = useRecordValue(educationOf);
-  const skills = useRecordValue(skillsOf);
-  const courses = useRecordValue(coursesOf);
   const common = { isDarkMode, isRTL };
   const changeHandlers = useMemo(() => {
     const handlers = {} as Record<EducationField, (value: string) => void>;
@@ -47,13 +48,13 @@ export function Step2Education() {
   return (
     <View testID="step-education">
       <StepHeading>{t.steps.education}</StepHeading>
-      {EDUCATION_FIELDS.map(({ field, text }) => (
-        <GlassInput
+      {EDUCATION_FIELDS.map(({ field, text, select }) => (
+        <RecordTextInput
           key={field}
           {...common}
+          select={select}
           label={t.labels[text]}
           error={errorFor(validationErrors, `education.0.${field}`)}
-          value={education?.[field] ?? ''}
           onChangeText={changeHandlers[field]}
           placeholder={t.placeholders[text]}
           tip={t.tips[text]}
@@ -64,7 +65,7 @@ export function Step2Education() {
         {...common}
         label={t.labels.skills}
         error={errorFor(validationErrors, 'skills')}
-        list={skills}
+        select={skillsOf}
         onChangeText={updateSkillsString}
         placeholder={t.placeholders.skills}
       />
@@ -72,7 +73,7 @@ export function Step2Education() {
         {...common}
         label={t.labels.courses}
         error={errorFor(validationErrors, 'courses')}
-        list={courses}
+        select={coursesOf}
         onChangeText={updateCoursesString}
         placeholder={t.placeholders.courses}
       />
