@@ -67,6 +67,25 @@ test('removing a job offers "تراجع" in Arabic', async ({ page }) => {
   await expect(jobs).toHaveCount(before);
 });
 
+test('a job typed into moves up when the job above it goes, and back with Undo', async ({
+  page,
+}) => {
+  await openWithSample(page, 'en');
+  await goForward(page, 'en', 2);
+  const titleOf = (job: number) => field(page.getByTestId(`experience-${job}`), WORDS.en.jobTitle);
+  const firstTitle = await titleOf(0).inputValue();
+  await titleOf(1).click();
+  await titleOf(1).press('End');
+  await titleOf(1).pressSequentially(' & Lead');
+  const typed = await titleOf(1).inputValue();
+  expect(typed).toMatch(/ & Lead$/);
+  await button(page, WORDS.en.removeJob(1)).click();
+  await expect(titleOf(0)).toHaveValue(typed);
+  await page.getByTestId('snack').getByRole('button', { name: 'Undo' }).click();
+  await expect(titleOf(0)).toHaveValue(firstTitle);
+  await expect(titleOf(1)).toHaveValue(typed);
+});
+
 test('edits of a CV opened from the library are kept in it when another CV is started', async ({
   page,
 }) => {
