@@ -21,6 +21,7 @@ import {
   inPage,
   installKeystrokeProbe,
   installStartupProbe,
+  STARTUP_TIMED,
   type KeystrokeProbe,
   type NavigationProbe,
   type StartupProbe,
@@ -75,11 +76,11 @@ async function probe<T>(page: Page, name: string): Promise<T> {
   return page.evaluate((key) => (window as unknown as Record<string, unknown>)[key], name) as T;
 }
 
-async function waitUntilStarted(page: Page): Promise<StartupProbe> {
-  await page.waitForFunction(() => {
-    const started = (window as unknown as { __startup?: StartupProbe }).__startup;
-    return started?.mounted !== null && started?.introGone !== null;
-  });
+/** Opens the app and waits, without a script in the page, until the start-up probe has its times. */
+async function openStarted(page: Page): Promise<StartupProbe> {
+  const timed = page.waitForEvent('console', (message) => message.text() === STARTUP_TIMED);
+  await page.goto('/');
+  await timed;
   return probe<StartupProbe>(page, '__startup');
 }
 
@@ -92,7 +93,7 @@ async function startedPage(
   hasTouch = false,
 ) {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL, hasTouch });
-  await context.addInitScript({ content: inPage(installStartupProbe) });
+  await context.addInitScript({ content: inPage(installStartupProbe, STARTUP_TIMED) });
   if (record) {
     await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
       CV_DATA_KEY,
@@ -105,8 +106,7 @@ async function startedPage(
     await first.close();
   }
   const page = await openPage(context, throttle);
-  await page.goto('/');
-  const startup = await waitUntilStarted(page);
+  const startup = await openStarted(page);
   return { context, page, startup };
 }
 

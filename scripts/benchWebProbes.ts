@@ -31,8 +31,15 @@ type BenchWindow = Window & {
   __keys?: KeystrokeProbe;
 };
 
-/** Installed before any page script: times the main screen's mount and the intro's end. */
-export function installStartupProbe(): void {
+/** What the start-up probe writes to the console once it has both its times. */
+export const STARTUP_TIMED = 'start-up timed';
+
+/**
+ * Installed before any page script: times the main screen's mount and the intro's end, then
+ * writes `timedMessage` to the console, so the bench needs no script of its own in the page
+ * (a polling one would take the page's time while it starts).
+ */
+export function installStartupProbe(timedMessage: string): void {
   const probe: StartupProbe = { mounted: null, introGone: null, longTasks: [] };
   (window as BenchWindow).__startup = probe;
   new PerformanceObserver((list) => {
@@ -47,7 +54,10 @@ export function installStartupProbe(): void {
     const intro = document.querySelector('[data-testid="intro-screen"]');
     if (intro) introSeen = true;
     else if (introSeen && probe.introGone === null) probe.introGone = now;
-    if (probe.mounted !== null && probe.introGone !== null) observer.disconnect();
+    if (probe.mounted !== null && probe.introGone !== null) {
+      observer.disconnect();
+      console.info(timedMessage);
+    }
   });
   observer.observe(document, { subtree: true, childList: true });
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePreferences } from '../core/PreferencesProvider';
 import { getTheme } from '../ui/tokens';
+import { useShownAfterFirstCommit } from '../ui/useShownAfterFirstCommit';
 import { AppShell } from './AppShell';
 import { IntroLayer, UpdateLayer } from './gateLayers';
 
@@ -25,11 +26,20 @@ export function AppGate({ fontsLoaded, showSplash, onSplashFinish }: AppGateProp
       )}
       {themeLoaded && (
         <View style={[StyleSheet.absoluteFill, styles.update]}>
-          <UpdateLayer />
+          <UpdateLayerAfterShell />
         </View>
       )}
     </View>
   );
+}
+
+/**
+ * The update layer comes in the task after the main screen's, which keeps that task short: the
+ * version check starts with the main screen, so its answer never arrives sooner.
+ */
+function UpdateLayerAfterShell() {
+  const isShown = useShownAfterFirstCommit();
+  return isShown ? <UpdateLayer /> : null;
 }
 
 const styles = StyleSheet.create({
