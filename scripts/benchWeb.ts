@@ -126,20 +126,25 @@ async function benchStartup(browser: Browser, throttle: Throttle, cache: Cache) 
   return { mounted: median(mounts), longest: median(longest), intro: median(intros) };
 }
 
+/**
+ * From Previous on the personal step to a design tapped in the gallery and its choice drawn. The
+ * buttons are tapped, as on a phone: a mouse would stay over the page, and the browser would
+ * send it hover events after every change beneath it.
+ */
 async function benchTemplateStep(browser: Browser, throttle: Throttle, cache: Cache) {
   const usable: number[] = [];
   const drawn: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await startedPage(browser, 1, cache);
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    const { context, page } = await startedPage(browser, 1, cache, undefined, true);
+    await page.getByRole('button', { name: 'Next', exact: true }).tap();
     await page.getByTestId('step-personal').waitFor();
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const card = `[data-testid="template-${TAPPED_DESIGN}"]`;
     await page.evaluate(inPage(armNavigationProbe, [card, TEMPLATE_IDS.length] as const));
-    await page.getByRole('button', { name: 'Previous', exact: true }).click();
+    await page.getByRole('button', { name: 'Previous', exact: true }).tap();
     // A person taps a design as soon as the gallery is there.
-    await page.locator(card).click();
+    await page.locator(card).tap();
     await page.waitForFunction(() => {
       const navigation = (window as unknown as { __navigation?: NavigationProbe }).__navigation;
       return (navigation?.usableMs ?? -1) >= 0 && (navigation?.thumbnailsMs ?? -1) >= 0;
