@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { cloneCV, SAMPLE_CV_EN } from '../core/cv';
@@ -50,6 +50,19 @@ jest.mock('../ui/GlassInput', () => {
   return { GlassInput: mockDrawingSpy(actual.GlassInput, (props) => `field ${props.label}`) };
 });
 
+// Drawn as part of its spy, so the spy notes the sheet's own redraws too.
+jest.mock('../startup/SettingsSheet', () => {
+  const actual = jest.requireActual<typeof import('../startup/SettingsSheet')>(
+    '../startup/SettingsSheet',
+  );
+  return {
+    SettingsSheet() {
+      mockDrawn.push('settings');
+      return actual.SettingsSheet();
+    },
+  };
+});
+
 const OUT_OF_SIGHT = { display: 'none' } as const;
 
 describe('AppShell', () => {
@@ -68,6 +81,19 @@ describe('AppShell', () => {
     expect(cv().cvData.fullName).toBe('Mai');
     expect(screen.getByDisplayValue('Mai')).toBeOnTheScreen();
     expect(new Set(mockDrawn)).toEqual(new Set(['field Full Name']));
+  });
+
+  it('leaves a sheet closed after a look alone while the person types', async () => {
+    await renderWithProviders(<AppShell />, { record: cloneCV(SAMPLE_CV_EN) });
+    await userEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    // The closing slide plays before the sheet is put away.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+    const field = await screen.findByLabelText('Full Name');
+    mockDrawn.length = 0;
+    await userEvent.type(field, 'Mai');
+    expect(mockDrawn).not.toContain('settings');
   });
 
   it('shows the step a person moves to, whose screen loads in its own chunk', async () => {
