@@ -54,6 +54,24 @@ test('Undo after "Load Sample CV" brings back what was typed, also after a reloa
   await expect(field(page, 'Full Name')).toHaveValue('Huda Kareem');
 });
 
+test('a name that "Load Sample CV" put in an untouched field is emptied by deleting it', async ({
+  page,
+}) => {
+  const storedName = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('@Zavrin_CV_Data') ?? '{}').fullName);
+  await openApp(page);
+  await openPersonalStep(page);
+  await button(page, 'Load Sample CV').click();
+  const fullName = field(page, 'Full Name');
+  await expect(fullName).toHaveValue(SAMPLE_CV_EN.fullName);
+  await expect.poll(storedName).toBe(SAMPLE_CV_EN.fullName);
+  await fullName.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await expect(fullName).toHaveValue('');
+  await expect.poll(storedName).toBe('');
+});
+
 test('removing a job offers "تراجع" in Arabic', async ({ page }) => {
   await openWithSample(page, 'ar');
   await goForward(page, 'ar', 2);

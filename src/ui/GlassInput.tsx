@@ -242,9 +242,11 @@ const GlassField = memo(function GlassField({
 function useKeptTextBox(text: string, generation: number | undefined) {
   const box = useRef<TextInput>(null);
   useLayoutEffect(() => {
-    // In the browser the box is the text element itself; it started from its first text.
+    // In the browser the box is the text element itself; it started from its first text. The
+    // text is set even when the box shows it already: a new default text shows in a box never
+    // typed in without React learning of it, and deleting it would then go unheard.
     const node = box.current as unknown as { value: string } | null;
-    if (generation && node && node.value !== text) node.value = text;
+    if (generation && node) node.value = text;
   }, [text, generation]);
   return box;
 }
