@@ -2,9 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useKeptText } from './useKeptText';
 
-type Step = { type: string } | { value: string };
+/** A text typed into the box and the owner's answer in the same event, or a value of its own. */
+type Step = { type: string; answer?: string } | { value: string };
 
-/** Runs the steps (a text typed into the box, or a value given by the owner) from `initial`. */
+/** Runs the steps from `initial`; an owner answers a typed text with that text unless told. */
 function run(initial: string, steps: readonly Step[]) {
   const { result, rerender } = renderHook(
     ({ value }: { value: string }) => useKeptText(value, undefined),
@@ -13,8 +14,12 @@ function run(initial: string, steps: readonly Step[]) {
     },
   );
   for (const step of steps) {
-    if ('type' in step) act(() => result.current.onChangeText(step.type));
-    else rerender({ value: step.value });
+    if ('type' in step) {
+      act(() => {
+        result.current.onChangeText(step.type);
+        rerender({ value: step.answer ?? step.type });
+      });
+    } else rerender({ value: step.value });
   }
   return { text: result.current.text, generation: result.current.generation };
 }
@@ -24,20 +29,26 @@ describe('the text a box that keeps its own text is given', () => {
     [
       'stays while the owner echoes each key',
       '',
-      [{ type: 'A' }, { value: 'A' }, { type: 'Al' }, { value: 'Al' }],
+      [{ type: 'A' }, { type: 'Al' }],
       { text: '', generation: 0 },
     ],
     ['is a value from elsewhere', 'Ali', [{ value: 'Mai' }], { text: 'Mai', generation: 1 }],
     [
       'is a value other than the one typed',
       '',
-      [{ type: 'React,' }, { value: 'React' }],
+      [{ type: 'React,', answer: 'React' }],
       { text: 'React', generation: 1 },
+    ],
+    [
+      'is the value the owner kept when it refuses what was typed',
+      '',
+      [{ type: 'B', answer: '' }],
+      { text: '', generation: 1 },
     ],
     [
       'is the first text again after typing',
       '',
-      [{ type: 'ab' }, { value: 'ab' }, { value: '' }],
+      [{ type: 'ab' }, { value: '' }],
       { text: '', generation: 1 },
     ],
     [
@@ -49,7 +60,7 @@ describe('the text a box that keeps its own text is given', () => {
     [
       'is the typed text brought back after a replacement',
       '',
-      [{ type: 'ab' }, { value: 'ab' }, { value: 'S' }, { value: 'ab' }],
+      [{ type: 'ab' }, { value: 'S' }, { value: 'ab' }],
       { text: 'ab', generation: 2 },
     ],
   ])('%s', (_case, initial, steps, expected) => {

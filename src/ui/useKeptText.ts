@@ -8,8 +8,8 @@ export interface KeptText {
 
 /**
  * For a text box that keeps what is typed into it: its value comes back from its owner after
- * each change, and only a value that is not the text just typed (an import, an undo, a list
- * joined when the field is left) has to be put into the box. `text` and `generation` stay the
+ * each change, in the same event, and only a value that is not the text just typed (an import,
+ * an undo, a list joined when the field is left, an edit refused) has to be put into the box. `text` and `generation` stay the
  * same while the owner only echoes what was typed, so what is drawn from them is not drawn again.
  */
 export function useKeptText(
@@ -26,6 +26,11 @@ export function useKeptText(
       generation: isEcho ? seen.generation : seen.generation + 1,
     });
     if (!isEcho) setTyped(null);
+  } else if (typed !== null && typed !== value) {
+    // The owner answers a typed text in the same event; keeping its value refuses the edit (an
+    // education field of a record without an entry), and the box shows that value again.
+    setSeen({ value, text: value, generation: seen.generation + 1 });
+    setTyped(null);
   }
   const handleChange = useCallback(
     (text: string) => {
