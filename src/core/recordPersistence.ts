@@ -14,7 +14,6 @@ import { largestPart, MAX_RECORD_BYTES, utf8Length, type RecordPart } from './re
 
 export const CV_ENTRY_KEY_PREFIX = '@Zavrin_CV_Data_';
 
-/** Writes gathered while typing: after a pause of this long, and at the latest after the maximum. */
 /**
  * Writes gathered while typing: after a pause of this long, and at the latest after the maximum.
  * A write of a record with a photo holds the main thread for tens of milliseconds on a slow
@@ -138,8 +137,9 @@ export function createRecordPersistence({
   const entryWrites = createCoalescingWriter(
     clock,
     ({ record, entryId }: RecordSnapshot) => {
-      const text = entryId === null ? null : storedText(record);
-      if (text !== null && entryId !== null) entryWriter(entryId).save(text);
+      if (entryId === null) return;
+      const text = storedText(record);
+      if (text !== null) entryWriter(entryId).save(text);
     },
     ENTRY_WRITE_TIMES,
   );

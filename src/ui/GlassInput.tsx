@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -21,7 +21,7 @@ import {
   SINGLE_LINE_HEIGHT,
 } from './glassInputLook';
 import { TextBoxFrame } from './TextBoxFrame';
-import { useKeptText } from './useKeptText';
+import { useKeptText, useKeptTextBox } from './useKeptText';
 import { BORDER_RADIUS, getTheme } from './tokens';
 
 export type GlassInputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
@@ -125,7 +125,7 @@ const GlassField = memo(function GlassField({
   const theme = getTheme(isDarkMode);
   const placeholderColor = theme.placeholderText;
   const hasError = Boolean(error);
-  const box = useKeptTextBox(value, generation);
+  const box = useKeptTextBox<TextInput>(value, generation);
 
   const look = lookOf(isDarkMode, isRTL);
   const textStyle = look.text;
@@ -237,19 +237,6 @@ const GlassField = memo(function GlassField({
     </View>
   );
 });
-
-/** The box of a field that keeps its own text, given the text anew at each new generation. */
-function useKeptTextBox(text: string, generation: number | undefined) {
-  const box = useRef<TextInput>(null);
-  useLayoutEffect(() => {
-    // In the browser the box is the text element itself; it started from its first text. The
-    // text is set even when the box shows it already: a new default text shows in a box never
-    // typed in without React learning of it, and deleting it would then go unheard.
-    const node = box.current as unknown as { value: string } | null;
-    if (generation && node) node.value = text;
-  }, [text, generation]);
-  return box;
-}
 
 const styles = StyleSheet.create({
   wrapper: {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** The text a text box starts from, and a count that goes up each time it must start anew. */
 export interface KeptText {
@@ -9,8 +9,9 @@ export interface KeptText {
 /**
  * For a text box that keeps what is typed into it: its value comes back from its owner after
  * each change, in the same event, and only a value that is not the text just typed (an import,
- * an undo, a list joined when the field is left, an edit refused) has to be put into the box. `text` and `generation` stay the
- * same while the owner only echoes what was typed, so what is drawn from them is not drawn again.
+ * an undo, a list joined when the field is left, an edit refused) has to be put into the box.
+ * `text` and `generation` stay the same while the owner only echoes what was typed, so what is
+ * drawn from them is not drawn again.
  */
 export function useKeptText(
   value: string,
@@ -40,4 +41,22 @@ export function useKeptText(
     [onChangeText],
   );
   return { text: seen.text, generation: seen.generation, onChangeText: handleChange };
+}
+
+/**
+ * The box of a field that keeps its own text (in the browser, the text element itself), given
+ * `text` anew at each new generation. The text is set even when the box shows it already: a new
+ * default text shows in a box never typed in without React learning of it, and deleting it
+ * would then go unheard.
+ */
+export function useKeptTextBox<Box>(
+  text: string,
+  generation: number | undefined,
+): RefObject<Box | null> {
+  const box = useRef<Box>(null);
+  useLayoutEffect(() => {
+    const node = box.current as unknown as { value: string } | null;
+    if (generation && node) node.value = text;
+  }, [text, generation]);
+  return box;
 }
