@@ -125,7 +125,7 @@ const GlassField = memo(function GlassField({
   const theme = getTheme(isDarkMode);
   const placeholderColor = theme.placeholderText;
   const hasError = Boolean(error);
-  const box = useKeptTextBox<TextInput>(value, generation);
+  const box = useKeptTextBox<TextInput>(value, generation, onChangeText);
 
   const look = lookOf(isDarkMode, isRTL);
   const textStyle = look.text;

@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
+import { useDirectTyping } from './directTyping';
+
 /** The text a text box starts from, and a count that goes up each time it must start anew. */
 export interface KeptText {
   text: string;
@@ -45,15 +47,17 @@ export function useKeptText(
 
 /**
  * The box of a field that keeps its own text (in the browser, the text element itself), given
- * `text` anew at each new generation. The text is set even when the box shows it already: a new
- * default text shows in a box never typed in without React learning of it, and deleting it
- * would then go unheard.
+ * `text` anew at each new generation, its typing heard directly and handed to `onChangeText`.
+ * The text is set even when the box shows it already: a new default text shows in a box never
+ * typed in without React learning of it, and deleting it would then go unheard.
  */
 export function useKeptTextBox<Box>(
   text: string,
   generation: number | undefined,
+  onChangeText: ((text: string) => void) | undefined,
 ): RefObject<Box | null> {
   const box = useRef<Box>(null);
+  useDirectTyping(box, generation === undefined ? undefined : onChangeText);
   useLayoutEffect(() => {
     const node = box.current as unknown as { value: string } | null;
     if (generation && node) node.value = text;
