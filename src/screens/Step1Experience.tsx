@@ -12,6 +12,7 @@ import { AIServiceSheet } from '../tools/AIServiceSheet';
 import { PROMPTS } from '../tools/prompts';
 import { BouncyPressable } from '../ui/BouncyPressable';
 import { GlassInput } from '../ui/GlassInput';
+import { skippedOutOfSight } from '../ui/outOfSight';
 import { row, textAlign } from '../ui/rtl';
 import { BORDER_RADIUS, SPACING, TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
 import { PillButton } from './PillButton';
@@ -145,7 +146,7 @@ const JobBlock = memo(function JobBlock({ index, canRemove, onImproveTask }: Job
   } as const;
 
   return (
-    <View testID={`experience-${index}`} style={styles.job}>
+    <View testID={`experience-${index}`} style={[styles.job, JOB_OUT_OF_SIGHT]}>
       <View style={[styles.jobHeader, { flexDirection: row(isRTL) }]}>
         <Text
           style={[styles.jobTitle, { color: theme.accent, fontFamily: getFontFamily(isRTL, 800) }]}
@@ -265,6 +266,9 @@ const JobBlock = memo(function JobBlock({ index, canRemove, onImproveTask }: Job
     </View>
   );
 });
+
+// About the height of a job with two tasks.
+const JOB_OUT_OF_SIGHT = skippedOutOfSight(700);
 
 const styles = StyleSheet.create({
   emptyNote: {
