@@ -13,7 +13,7 @@ describe('the in-app alert dialog', () => {
         { text: 'Delete', style: 'destructive', onPress: onDelete },
       ]),
     );
-    expect(screen.getByText('Delete CV')).toBeOnTheScreen();
+    expect(await screen.findByText('Delete CV')).toBeOnTheScreen();
     expect(screen.getByText('This cannot be undone.')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
@@ -23,7 +23,7 @@ describe('the in-app alert dialog', () => {
   it('draws destructive buttons in the error colour', async () => {
     render(<AlertHost isDarkMode />);
     act(() => alert.alert('Remove', undefined, [{ text: 'Remove it', style: 'destructive' }]));
-    expect(screen.getByText('Remove it')).toHaveStyle({ color: COLORS.app.dark.error });
+    expect(await screen.findByText('Remove it')).toHaveStyle({ color: COLORS.app.dark.error });
     await userEvent.press(screen.getByRole('button', { name: 'Remove it' }));
     expect(screen.queryByText('Remove')).toBeNull();
   });

@@ -1,10 +1,8 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import { row } from '../ui/rtl';
-import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily, getTheme } from '../ui/tokens';
+import { loadable } from '../ui/loadable';
 import type { AlertButton, AlertHostProps, AlertService } from './alert';
-import { createAlertQueue, type AlertDialog } from './alertQueue';
+import { createAlertQueue } from './alertQueue';
 
 const queue = createAlertQueue();
 
@@ -15,156 +13,25 @@ export const webAlert = {
   },
 } satisfies AlertService;
 
+// The dialog and the browser's modal come in a chunk of their own, fetched once the app is up:
+// the start-up does without them.
+const Dialog = loadable(() => import('./WebAlertDialog').then((module) => module.WebAlertDialog));
+
 /** Draws the oldest waiting alert as an in-app modal dialog. */
 export function WebAlertHost({ isDarkMode = false, isRTL = false }: AlertHostProps) {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  useEffect(() => {
+    Dialog.preload().catch(() => {
+      // Fetched again when an alert needs it.
+    });
+  }, []);
   if (!dialog) return null;
-  return <AlertDialogView dialog={dialog} isDarkMode={isDarkMode} isRTL={isRTL} />;
-}
-
-function AlertDialogView({
-  dialog,
-  isDarkMode,
-  isRTL,
-}: {
-  dialog: AlertDialog;
-  isDarkMode: boolean;
-  isRTL: boolean;
-}) {
-  const theme = getTheme(isDarkMode);
-  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
-  const answer = (button: AlertButton) => queue.answer(dialog.id, button);
-  const buttonsInRow = dialog.buttons.length <= 2;
-
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={() => cancel && answer(cancel)}
-      aria-label={dialog.title}
-    >
-      <View style={styles.backdrop}>
-        <View
-          accessibilityRole="alert"
-          accessibilityLabel={dialog.title}
-          testID="alert-dialog"
-          style={[
-            styles.card,
-            { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
-          ]}
-        >
-          <Text
-            style={[
-              styles.title,
-              { color: theme.textPrimary, fontFamily: getFontFamily(isRTL, 700) },
-            ]}
-          >
-            {dialog.title}
-          </Text>
-          {dialog.message ? (
-            <Text
-              style={[
-                styles.message,
-                {
-                  color: theme.textSecondary,
-                  fontFamily: getFontFamily(isRTL),
-                  textAlign: 'center',
-                },
-              ]}
-            >
-              {dialog.message}
-            </Text>
-          ) : null}
-          <View
-            style={[
-              styles.buttons,
-              { borderColor: theme.borderMuted },
-              buttonsInRow ? { flexDirection: row(isRTL) } : styles.column,
-            ]}
-          >
-            {dialog.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => answer(button)}
-                style={[
-                  styles.button,
-                  index > 0 && { borderColor: theme.borderMuted },
-                  index > 0 && (buttonsInRow ? styles.dividerSide : styles.dividerTop),
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    {
-                      color: button.style === 'destructive' ? theme.error : theme.accent,
-                      fontWeight: button.style === 'cancel' ? '700' : '400',
-                      fontFamily: getFontFamily(isRTL, button.style === 'cancel' ? 700 : 400),
-                      textAlign: 'center',
-                    },
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <Dialog.Component
+      dialog={dialog}
+      onAnswer={(button) => queue.answer(dialog.id, button)}
+      isDarkMode={isDarkMode}
+      isRTL={isRTL}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: SPACING.xl,
-    backgroundColor: COLORS.sheet.backdrop,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 300,
-    borderRadius: BORDER_RADIUS.lg,
-    borderWidth: 0.5,
-    overflow: 'hidden',
-  },
-  title: {
-    fontSize: TYPOGRAPHY.fontSize.lg,
-    fontWeight: '700',
-    textAlign: 'center',
-    paddingTop: SPACING.md + 4,
-    paddingHorizontal: SPACING.md,
-  },
-  message: {
-    fontSize: TYPOGRAPHY.fontSize.sm,
-    lineHeight: 20,
-    paddingTop: SPACING.xs,
-    paddingHorizontal: SPACING.md,
-  },
-  buttons: {
-    marginTop: SPACING.md + 4,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  column: {
-    flexDirection: 'column',
-  },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: SPACING.md,
-  },
-  dividerSide: {
-    borderLeftWidth: StyleSheet.hairlineWidth,
-  },
-  dividerTop: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  buttonText: {
-    fontSize: TYPOGRAPHY.fontSize.md + 1,
-  },
-});
