@@ -3,8 +3,8 @@ import { useLayoutEffect, type RefObject } from 'react';
 /** The text boxes whose typing is heard here, each with what it hands its text to. */
 const boxes = new WeakMap<EventTarget, (text: string) => void>();
 
-// What a key in a text box sends. React listens for each of them at its root in both phases,
-// and react-native-web at the document for the last three.
+// What a key in a text box sends. React listens for each of them (at its root, or at the
+// document for a change of selection), and react-native-web for selectionchange and scroll.
 const TYPING_EVENTS = [
   'keydown',
   'keypress',
