@@ -47,7 +47,10 @@ jest.mock('./useThumbnails', () => {
 });
 jest.mock('../ui/GlassInput', () => {
   const actual = jest.requireActual<typeof import('../ui/GlassInput')>('../ui/GlassInput');
-  return { GlassInput: mockDrawingSpy(actual.GlassInput, (props) => `field ${props.label}`) };
+  return {
+    ...actual,
+    GlassInput: mockDrawingSpy(actual.GlassInput, (props) => `field ${props.label}`),
+  };
 });
 
 // Drawn as part of its spy, so the spy notes the sheet's own redraws too.

@@ -21,7 +21,7 @@ import {
   SINGLE_LINE_HEIGHT,
 } from './glassInputLook';
 import { TextBoxFrame } from './TextBoxFrame';
-import { useKeptText, useKeptTextBox } from './useKeptText';
+import { useKeptText, useKeptTextBox, type ShownText } from './useKeptText';
 import { BORDER_RADIUS, getTheme } from './tokens';
 
 export type GlassInputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
@@ -38,6 +38,11 @@ export type GlassInputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
   isDarkMode?: boolean;
   isRTL?: boolean;
   style?: StyleProp<TextStyle>;
+  /**
+   * For an owner that follows the box's text itself (where `keepsTypedText`): what the box was
+   * last given, in place of `value`.
+   */
+  keptText?: ShownText;
 };
 
 const DEFAULT_INLINE_LINES = 8;
@@ -57,18 +62,41 @@ export const GlassInput = memo(function GlassInput({
   onChangeText,
   multiline = false,
   inlineMultiline = false,
+  keptText,
   ...props
 }: GlassInputProps) {
-  const mode: Mode = !multiline ? 'single' : inlineMultiline ? 'inline' : 'editor';
-  return KEEPS_TYPED_TEXT && mode !== 'editor' ? (
-    <TypedField {...props} mode={mode} value={value} onChangeText={onChangeText} />
+  const mode = modeOf(multiline, inlineMultiline);
+  if (!keepsTypedText({ multiline, inlineMultiline })) {
+    return <GlassField {...props} mode={mode} value={value} onChangeText={onChangeText} />;
+  }
+  return keptText ? (
+    <GlassField
+      {...props}
+      mode={mode}
+      value={keptText.text}
+      generation={keptText.generation}
+      isEmpty={keptText.isEmpty}
+      onChangeText={onChangeText}
+    />
   ) : (
-    <GlassField {...props} mode={mode} value={value} onChangeText={onChangeText} />
+    <TypedField {...props} mode={mode} value={value} onChangeText={onChangeText} />
   );
 });
 
-// react-native-web's text box holds its own text; a phone's follows the value it is given.
-const KEEPS_TYPED_TEXT = Platform.OS === 'web';
+function modeOf(multiline = false, inlineMultiline = false): Mode {
+  return !multiline ? 'single' : inlineMultiline ? 'inline' : 'editor';
+}
+
+/**
+ * Whether the field's box keeps what is typed into it: react-native-web's text box holds its
+ * own text, a phone's follows the value it is given, and the editor mode types in a sheet.
+ */
+export function keepsTypedText({
+  multiline,
+  inlineMultiline,
+}: Pick<GlassInputProps, 'multiline' | 'inlineMultiline'>): boolean {
+  return Platform.OS === 'web' && modeOf(multiline, inlineMultiline) !== 'editor';
+}
 
 function TypedField({
   value,
@@ -81,7 +109,7 @@ function TypedField({
       {...props}
       value={kept.text}
       generation={kept.generation}
-      isEmpty={value === ''}
+      isEmpty={kept.isEmpty}
       onChangeText={kept.onChangeText}
     />
   );
@@ -89,7 +117,7 @@ function TypedField({
 
 type FieldProps = Omit<
   GlassInputProps,
-  'value' | 'onChangeText' | 'multiline' | 'inlineMultiline'
+  'value' | 'onChangeText' | 'multiline' | 'inlineMultiline' | 'keptText'
 > & { mode: Mode };
 
 type GlassFieldProps = FieldProps & {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 
 import { useDirectTyping } from './directTyping';
 
@@ -8,41 +8,74 @@ export interface KeptText {
   generation: number;
 }
 
+/** What a box that keeps its own text was last given, and whether its owner's value is empty. */
+export interface ShownText extends KeptText {
+  isEmpty: boolean;
+}
+
+/** Follows the owner's value of a box that keeps its own text. */
+export interface KeptTextTracker {
+  /** Notes a text typed into the box, before the owner hears of it. */
+  typed(text: string): void;
+  /**
+   * What the box is to show for the owner's value `value`: the same object while the owner only
+   * echoes what was typed (and its emptiness stays), so what is drawn from it is not drawn again.
+   */
+  shownFor(value: string): ShownText;
+}
+
 /**
- * For a text box that keeps what is typed into it: its value comes back from its owner after
- * each change, in the same event, and only a value that is not the text just typed (an import,
- * an undo, a list joined when the field is left, an edit refused) has to be put into the box.
- * `text` and `generation` stay the same while the owner only echoes what was typed, so what is
- * drawn from them is not drawn again.
+ * The value of a box that keeps what is typed into it comes back from its owner after each
+ * change, in the same event, and only a value that is not the text just typed (an import, an
+ * undo, a list joined when the field is left, an edit refused) has to be put into the box.
+ */
+export function createKeptTextTracker(initial: string): KeptTextTracker {
+  let value = initial;
+  let typedText: string | null = null;
+  let shown: ShownText = { text: initial, generation: 0, isEmpty: initial === '' };
+  return {
+    typed(text) {
+      typedText = text;
+    },
+    shownFor(next) {
+      if (next !== value) {
+        value = next;
+        if (next === typedText) {
+          if (shown.isEmpty !== (next === '')) shown = { ...shown, isEmpty: next === '' };
+          return shown;
+        }
+      } else if (typedText === null || typedText === next) {
+        return shown;
+      }
+      // A value from elsewhere, or the owner kept its own over what was typed (an education
+      // field of a record without an entry): the box is given that value.
+      typedText = null;
+      shown = { text: next, generation: shown.generation + 1, isEmpty: next === '' };
+      return shown;
+    },
+  };
+}
+
+/**
+ * The text for a box that keeps its own text, from an owner that draws this again with each
+ * value. Each typed text draws it once more, so an owner that keeps its value is answered.
  */
 export function useKeptText(
   value: string,
   onChangeText: ((text: string) => void) | undefined,
-): KeptText & { onChangeText(text: string): void } {
-  const [typed, setTyped] = useState<string | null>(null);
-  const [seen, setSeen] = useState({ value, text: value, generation: 0 });
-  if (value !== seen.value) {
-    const isEcho = value === typed;
-    setSeen({
-      value,
-      text: isEcho ? seen.text : value,
-      generation: isEcho ? seen.generation : seen.generation + 1,
-    });
-    if (!isEcho) setTyped(null);
-  } else if (typed !== null && typed !== value) {
-    // The owner answers a typed text in the same event; keeping its value refuses the edit (an
-    // education field of a record without an entry), and the box shows that value again.
-    setSeen({ value, text: value, generation: seen.generation + 1 });
-    setTyped(null);
-  }
+): ShownText & { onChangeText(text: string): void } {
+  const [tracker] = useState(() => createKeptTextTracker(value));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const shown = tracker.shownFor(value);
   const handleChange = useCallback(
     (text: string) => {
-      setTyped(text);
+      tracker.typed(text);
+      redraw();
       onChangeText?.(text);
     },
-    [onChangeText],
+    [tracker, onChangeText],
   );
-  return { text: seen.text, generation: seen.generation, onChangeText: handleChange };
+  return { ...shown, onChangeText: handleChange };
 }
 
 /**
