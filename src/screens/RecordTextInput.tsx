@@ -1,9 +1,9 @@
-import { memo, useMemo, useReducer, useState, useSyncExternalStore, type RefObject } from 'react';
+import { memo } from 'react';
 
 import type { CVData } from '../core/cv';
-import { useRecordState, useRecordValue } from '../core/RecordProvider';
+import { useRecordValue } from '../core/RecordProvider';
 import { GlassInput, keepsTypedText, type GlassInputProps } from '../ui/GlassInput';
-import { createKeptTextTracker, type KeptTextTracker } from '../ui/useKeptText';
+import { useKeptRecordText } from './useKeptRecordText';
 
 export type RecordTextInputProps = Omit<GlassInputProps, 'value' | 'keptText'> & {
   /** Picks the field's text from the record; kept from render to render. */
@@ -29,39 +29,13 @@ function FollowedRecordText({ select, ...inputProps }: RecordTextInputProps) {
  * field emptied or filled, draws it again.
  */
 function KeptRecordText({ select, onChangeText, ...inputProps }: RecordTextInputProps) {
-  const { record, subscribe } = useRecordState('RecordTextInput');
-  const [tracker] = useState(() => createKeptTextTracker(select(record.current)));
-  const read = useMemo(() => shownReader(tracker, record, select), [tracker, record, select]);
-  const shown = useSyncExternalStore(subscribe, read);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const handleChange = useMemo(
-    () => typingInto(tracker, record, select, onChangeText, redraw),
-    [tracker, record, select, onChangeText],
-  );
+  const kept = useKeptRecordText(select, onChangeText, 'RecordTextInput');
   return (
-    <GlassInput {...inputProps} value={shown.text} keptText={shown} onChangeText={handleChange} />
+    <GlassInput
+      {...inputProps}
+      value={kept.shown.text}
+      keptText={kept.shown}
+      onChangeText={kept.onChangeText}
+    />
   );
-}
-
-function shownReader(
-  tracker: KeptTextTracker,
-  record: RefObject<CVData>,
-  select: (record: CVData) => string,
-) {
-  return () => tracker.shownFor(select(record.current));
-}
-
-function typingInto(
-  tracker: KeptTextTracker,
-  record: RefObject<CVData>,
-  select: (record: CVData) => string,
-  onChangeText: ((text: string) => void) | undefined,
-  redraw: () => void,
-) {
-  return (text: string) => {
-    tracker.typed(text);
-    onChangeText?.(text);
-    // A record that kept its text over the one typed is not new, so nothing else draws the box.
-    if (select(record.current) !== text) redraw();
-  };
 }
