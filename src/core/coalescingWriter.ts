@@ -31,6 +31,7 @@ export function createCoalescingWriter<T>(
   let timer: TimerHandle | null = null;
   let cancelDueWrite: (() => void) | null = null;
   let firstChangeAt: number | null = null;
+  let lastChangeAt = 0;
 
   function flush() {
     if (timer !== null) clock.clearTimeout(timer);
@@ -44,8 +45,21 @@ export function createCoalescingWriter<T>(
     write(value);
   }
 
-  function comeDue() {
+  const dueAt = () => Math.min(lastChangeAt + idleMs, (firstChangeAt ?? lastChangeAt) + maxWaitMs);
+
+  // The timer is set once for a run of changes, not again for each: when it fires before the
+  // write is due (changes came meanwhile), it is set for the rest of the wait.
+  function arm(now: number) {
+    timer = clock.setTimeout(onTimer, Math.max(0, dueAt() - now));
+  }
+
+  function onTimer() {
     timer = null;
+    const now = clock.now();
+    if (now < dueAt()) {
+      arm(now);
+      return;
+    }
     if (clock.afterNextFrame) cancelDueWrite = clock.afterNextFrame(flush);
     else flush();
   }
@@ -57,9 +71,8 @@ export function createCoalescingWriter<T>(
       if (cancelDueWrite) return;
       const now = clock.now();
       firstChangeAt ??= now;
-      if (timer !== null) clock.clearTimeout(timer);
-      const wait = Math.min(idleMs, firstChangeAt + maxWaitMs - now);
-      timer = clock.setTimeout(comeDue, Math.max(0, wait));
+      lastChangeAt = now;
+      if (timer === null) arm(now);
     },
     flush,
     hasPending: () => pending !== null,
