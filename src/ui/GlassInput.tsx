@@ -210,7 +210,9 @@ const GlassField = memo(function GlassField({
         ref={box}
         {...(generation === undefined ? { value } : { defaultValue: value })}
         onChangeText={onChangeText}
-        placeholder={label}
+        // Only an empty box shows its placeholder: a browser that has one sets its visibility
+        // again on every key, and works out the box's style anew each time.
+        placeholder={isEmpty ? label : undefined}
         placeholderTextColor={placeholderColor}
         onFocus={(event) => {
           setIsFocused(true);
