@@ -204,53 +204,64 @@ const TYPED_FIELDS = [
 type TypedField = (typeof TYPED_FIELDS)[number];
 
 /**
- * Types at the end of `field` as a quick typist does, in fresh pages, and reads each key's frame
- * and work. The field is tapped, as on a phone: no mouse pointer is left over the page for the
- * browser to hit-test again after every frame.
+ * Types at the end of `field` as a quick typist does, in a fresh page, and reads each key's
+ * frame and work. The field is tapped, as on a phone: no mouse pointer is left over the page for
+ * the browser to hit-test again after every frame.
  */
-async function benchKeystrokes(
+async function typeIntoField(
   browser: Browser,
   throttle: Throttle,
   record: CVData,
   field: TypedField,
-) {
-  return typedRuns(async () => {
-    const { context, page } = await startedPage(browser, throttle, 'warm', record, true);
-    for (let step = 0; step < field.steps; step += 1) {
-      await page.getByRole('button', { name: 'Next', exact: true }).tap();
-    }
-    await page.getByRole('textbox', { name: field.label, exact: true }).first().tap();
-    await page.keyboard.press('End');
-    const figures = await typeMeasured(context, page);
-    await expectStored(page, record);
-    await context.close();
-    return figures;
-  });
+): Promise<Typed> {
+  const { context, page } = await startedPage(browser, throttle, 'warm', record, true);
+  for (let step = 0; step < field.steps; step += 1) {
+    await page.getByRole('button', { name: 'Next', exact: true }).tap();
+  }
+  await page.getByRole('textbox', { name: field.label, exact: true }).first().tap();
+  await page.keyboard.press('End');
+  const figures = await typeMeasured(context, page);
+  await expectStored(page, record);
+  await context.close();
+  return figures;
 }
 
 /** The same typing into a bare text box: what the browser itself spends on a key. */
-async function benchBareInput(browser: Browser, throttle: Throttle) {
-  return typedRuns(async () => {
-    const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
-    const page = await openPage(context, throttle);
-    await page.setContent('<input aria-label="Full Name">');
-    await page.getByRole('textbox', { name: 'Full Name' }).tap();
-    const figures = await typeMeasured(context, page);
-    await context.close();
-    return figures;
-  });
+async function typeIntoBareInput(browser: Browser, throttle: Throttle): Promise<Typed> {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  const page = await openPage(context, throttle);
+  await page.setContent('<input aria-label="Full Name">');
+  await page.getByRole('textbox', { name: 'Full Name' }).tap();
+  const figures = await typeMeasured(context, page);
+  await context.close();
+  return figures;
 }
 
-/** The keys of every run together, so the percentiles rest on more than one page's keys. */
-async function typedRuns(typeOnce: () => Promise<Typed>): Promise<Typed> {
-  const all: Typed = { frames: [], work: [], pauses: [] };
+/**
+ * The keys of every run together, so the percentiles rest on more than one page's keys. The
+ * runs take turns (a bare box, then each field, and again), so a machine that slows down for a
+ * while weighs on the bare box as much as on the fields it is taken off.
+ */
+async function benchKeystrokes(browser: Browser, throttle: Throttle, record: CVData) {
+  const bare = noKeys();
+  const fields = TYPED_FIELDS.map((field) => [field, noKeys()] as [TypedField, Typed]);
   for (let run = 0; run < KEY_RUNS; run += 1) {
-    const { frames, work, pauses } = await typeOnce();
-    all.frames.push(...frames);
-    all.work.push(...work);
-    all.pauses.push(...pauses);
+    addKeys(bare, await typeIntoBareInput(browser, throttle));
+    for (const [field, keys] of fields) {
+      addKeys(keys, await typeIntoField(browser, throttle, record, field));
+    }
   }
-  return all;
+  return { bare, fields };
+}
+
+function noKeys(): Typed {
+  return { frames: [], work: [], pauses: [] };
+}
+
+function addKeys(all: Typed, { frames, work, pauses }: Typed): void {
+  all.frames.push(...frames);
+  all.work.push(...work);
+  all.pauses.push(...pauses);
 }
 
 /**
@@ -402,11 +413,7 @@ async function main(): Promise<void> {
     const record = sections.has('keys') ? await heavyRecord(browser) : null;
     for (const throttle of THROTTLES) {
       if (!record) break;
-      const fields: [TypedField, Typed][] = [];
-      for (const field of TYPED_FIELDS) {
-        fields.push([field, await benchKeystrokes(browser, throttle, record, field)]);
-      }
-      const bare = await benchBareInput(browser, throttle);
+      const { fields, bare } = await benchKeystrokes(browser, throttle, record);
       rows.push(...keystrokeRows(throttle, fields, bare));
     }
     const printed = sections.has('import')
