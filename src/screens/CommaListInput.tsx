@@ -59,18 +59,9 @@ function KeptCommaList({ select, onChangeText, ...inputProps }: CommaListInputPr
     [draft, select],
   );
   const typed = useMemo(() => draftTyping(draft, onChangeText), [draft, onChangeText]);
-  const kept = useKeptRecordText(textOf, typed, 'CommaListInput');
-  const { redraw } = kept;
+  const { box, redraw } = useKeptRecordText(textOf, typed, 'CommaListInput');
   const endDraft = useMemo(() => draftEnding(draft, redraw), [draft, redraw]);
-  return (
-    <GlassInput
-      {...inputProps}
-      value={kept.shown.text}
-      keptText={kept.shown}
-      onChangeText={kept.onChangeText}
-      onBlur={endDraft}
-    />
-  );
+  return <GlassInput {...inputProps} {...box} onBlur={endDraft} />;
 }
 
 /** The text typed into the field while it is being edited; none once the field is left. */

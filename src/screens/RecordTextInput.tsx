@@ -29,13 +29,6 @@ function FollowedRecordText({ select, ...inputProps }: RecordTextInputProps) {
  * field emptied or filled, draws it again.
  */
 function KeptRecordText({ select, onChangeText, ...inputProps }: RecordTextInputProps) {
-  const kept = useKeptRecordText(select, onChangeText, 'RecordTextInput');
-  return (
-    <GlassInput
-      {...inputProps}
-      value={kept.shown.text}
-      keptText={kept.shown}
-      onChangeText={kept.onChangeText}
-    />
-  );
+  const { box } = useKeptRecordText(select, onChangeText, 'RecordTextInput');
+  return <GlassInput {...inputProps} {...box} />;
 }

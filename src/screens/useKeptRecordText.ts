@@ -7,6 +7,13 @@ import { createKeptTextTracker, type KeptTextTracker, type ShownText } from '../
 /** Works out the text a field shows for the record; kept from render to render. */
 export type FieldText = (record: CVData) => string;
 
+/** What a field's box is given: its text and the handler of its typing. */
+export interface KeptBoxProps {
+  value: string;
+  keptText: ShownText;
+  onChangeText(text: string): void;
+}
+
 /**
  * For a browser text box that keeps its own text and shows a text of the record: what the box
  * is given, and the handler of its typing. The field is drawn again for a text from elsewhere,
@@ -17,7 +24,7 @@ export function useKeptRecordText(
   textOf: FieldText,
   onChangeText: ((text: string) => void) | undefined,
   caller: string,
-): { shown: ShownText; onChangeText(text: string): void; redraw(): void } {
+): { box: KeptBoxProps; redraw(): void } {
   const { record, subscribe } = useRecordState(caller);
   const [tracker] = useState(() => createKeptTextTracker(textOf(record.current)));
   const read = useMemo(() => shownReader(tracker, record, textOf), [tracker, record, textOf]);
@@ -27,7 +34,7 @@ export function useKeptRecordText(
     () => typingInto(tracker, record, textOf, onChangeText, redraw),
     [tracker, record, textOf, onChangeText],
   );
-  return { shown, onChangeText: handleChange, redraw };
+  return { box: { value: shown.text, keptText: shown, onChangeText: handleChange }, redraw };
 }
 
 function shownReader(tracker: KeptTextTracker, record: RefObject<CVData>, textOf: FieldText) {
