@@ -348,6 +348,29 @@ async function benchPdfImport(browser: Browser, throttle: Throttle, pdf: Buffer)
   return { first: medians(first), again: medians(again) };
 }
 
+/**
+ * Keys are typed in a browser of their own: after the tens of pages the other parts open, the
+ * same keys came out slower than when they were typed alone.
+ */
+async function inFreshBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    return await run(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function keystrokeFigures(browser: Browser): Promise<(string | number)[][]> {
+  const record = await heavyRecord(browser);
+  const rows: (string | number)[][] = [];
+  for (const throttle of THROTTLES) {
+    const { fields, bare } = await benchKeystrokes(browser, throttle, record);
+    rows.push(...keystrokeRows(throttle, fields, bare));
+  }
+  return rows;
+}
+
 let baseURL = '';
 
 async function main(): Promise<void> {
@@ -410,12 +433,7 @@ async function main(): Promise<void> {
         rows.push(['template thumbnails all drawn (ms)', '', cache, speed, ms(step.drawn)]);
       }
     }
-    const record = sections.has('keys') ? await heavyRecord(browser) : null;
-    for (const throttle of THROTTLES) {
-      if (!record) break;
-      const { fields, bare } = await benchKeystrokes(browser, throttle, record);
-      rows.push(...keystrokeRows(throttle, fields, bare));
-    }
+    if (sections.has('keys')) rows.push(...(await inFreshBrowser(keystrokeFigures)));
     const printed = sections.has('import')
       ? await fetch(`${baseURL}/api/print`, {
           method: 'POST',
