@@ -11,6 +11,7 @@ import {
   saveLook,
   storedField,
   storedPhoto,
+  storedRecord,
   stayOffline,
   test,
   writeLongText,
@@ -190,12 +191,8 @@ test('a photo stays when the file chooser is left empty, and goes with Remove Ph
   await page.getByTestId('profile-photo').click();
   await button(page, 'Remove Photo').click();
   await expect(text(page, 'Add Profile Photo')).toBeVisible();
-  // A record without a photo is stored without the member.
-  await expect
-    .poll(() =>
-      page.evaluate(() => 'profileImage' in JSON.parse(localStorage.getItem('@Zavrin_CV_Data')!)),
-    )
-    .toBe(false);
+  // A record without a photo is stored without the member, and without a photo beside it.
+  await expect.poll(() => storedRecord(page)).not.toHaveProperty('profileImage');
 });
 
 const LOOKS = [

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { CVData } from '../src/core/cv';
 import { button, choice, expect, openApp, openSettings, test as base } from './helpers';
 
 /** Web addresses of the AI services, answered here so no test reaches the network. */
@@ -175,14 +176,20 @@ export async function storedField(page: Page, key: string): Promise<string | und
   );
 }
 
+/** The current record as stored, its photo (kept under a key of its own) put back in it. */
+export async function storedRecord(page: Page): Promise<CVData | null> {
+  return page.evaluate(() => {
+    const record = JSON.parse(localStorage.getItem('@Zavrin_CV_Data') ?? 'null');
+    const photo = localStorage.getItem('@Zavrin_CV_Photo');
+    return record && photo ? { ...record, profileImage: photo } : record;
+  });
+}
+
 /** The stored photo, once the editor has written one: its data-address prefix and decoded size. */
 export async function storedPhoto(page: Page) {
-  await page.waitForFunction(
-    () => JSON.parse(localStorage.getItem('@Zavrin_CV_Data') ?? '{}').profileImage,
-  );
+  await page.waitForFunction(() => localStorage.getItem('@Zavrin_CV_Photo'));
   return page.evaluate(async () => {
-    const record = JSON.parse(localStorage.getItem('@Zavrin_CV_Data') ?? '{}');
-    const photo: string = record.profileImage ?? '';
+    const photo = localStorage.getItem('@Zavrin_CV_Photo') ?? '';
     const image = new Image();
     image.src = photo;
     await image.decode();

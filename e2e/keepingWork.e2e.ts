@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SAMPLE_CV_EN } from '../src/core/cv';
-import { field, goForward, openWithSample, WORDS } from './editorSteps';
+import { drawPhoto, field, goForward, openWithSample, pickPhoto, WORDS } from './editorSteps';
 import { button, expect, expectAtRest, openApp, test } from './helpers';
 
 async function openPersonalStep(page: Page) {
@@ -143,4 +143,16 @@ test('a tab follows what another tab of the same browser stores', async ({ page,
   await page.reload();
   await openPersonalStep(page);
   await expect(field(page, 'Full Name')).toHaveValue('Then in the second');
+
+  // The photo, stored apart from the record's text, goes with it to the other tab and stays
+  // over a reload.
+  await pickPhoto(page, 'en', await drawPhoto(page, 320, 400));
+  await expect(other.getByText(WORDS.en.changePhoto, { exact: true })).toBeVisible();
+  await typeName(other, 'Typed under the photo');
+  await other.reload();
+  await openPersonalStep(other);
+  await expect(field(other, 'Full Name')).toHaveValue('Typed under the photo');
+  await expect(other.getByText(WORDS.en.changePhoto, { exact: true })).toBeVisible();
+  await expect(field(page, 'Full Name')).toHaveValue('Typed under the photo');
+  await expect(page.getByText(WORDS.en.changePhoto, { exact: true })).toBeVisible();
 });

@@ -12,6 +12,7 @@ import {
   pickPhoto,
   readPdf,
   stayOffline,
+  storedRecord,
   WORDS,
   type Language,
 } from './editorSteps';
@@ -68,11 +69,6 @@ async function extract(page: Page, language: Language = 'en'): Promise<Locator> 
   const text = field(page, TEXTS[language].pdfImporter.extractedText);
   await expect(text).toBeVisible();
   return text;
-}
-
-/** The record as stored, once the editor has written it. */
-async function storedRecord(page: Page): Promise<unknown> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('@Zavrin_CV_Data') ?? 'null'));
 }
 
 test.beforeEach(async ({ context }) => {

@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { cloneCV, SAMPLE_CV_EN, type CVData } from '../src/core/cv';
 import { TEMPLATE_IDS } from '../src/core/schema';
 import { generateCVTemplate } from '../src/render';
-import { CV_DATA_KEY } from '../src/core/persistence';
+import { CV_DATA_KEY, CV_PHOTO_KEY } from '../src/core/persistence';
 import { RECORD_WRITE_TIMES } from '../src/core/recordPersistence';
 import { buildServer } from '../server/app';
 import { findChromium } from '../server/chromium';
@@ -177,11 +177,15 @@ async function expectStored(page: Page, record: CVData): Promise<void> {
     CV_DATA_KEY,
     TYPED,
   ] as const);
-  const stored = await page.evaluate(
-    (key) => JSON.parse(localStorage.getItem(key) ?? '{}') as CVData,
-    CV_DATA_KEY,
+  const [stored, photo] = await page.evaluate(
+    ([recordKey, photoKey]) =>
+      [
+        JSON.parse(localStorage.getItem(recordKey) ?? '{}') as CVData,
+        localStorage.getItem(photoKey),
+      ] as const,
+    [CV_DATA_KEY, CV_PHOTO_KEY] as const,
   );
-  if (stored.workExperience.length !== JOBS || stored.profileImage !== record.profileImage) {
+  if (stored.workExperience.length !== JOBS || photo !== record.profileImage) {
     throw new Error('the keystroke bench did not run on the stored heavy record');
   }
 }

@@ -5,6 +5,7 @@ import {
   createMemoryStore,
   settle,
   type FakeServices,
+  storedCurrentRecord,
 } from '../../test-support/fakes';
 import { clock, type Clock } from '../platform/clock';
 import { COLORS } from '../ui/tokens';
@@ -26,8 +27,8 @@ function renderCV(services: TestServices = createFakeServices()) {
   return renderCVHook(services);
 }
 
-function storedRecord(services: TestServices): CVData {
-  return JSON.parse(services.store.data.get(CV_DATA_KEY)!);
+function storedRecord(services: TestServices): CVData | null {
+  return storedCurrentRecord(services.store);
 }
 
 function withStore(stored: Record<string, string>, scheme: 'light' | 'dark' | null = 'light') {
@@ -100,7 +101,7 @@ describe('start-up', () => {
     act(() => result.current.updateField('fullName', 'New'));
     act(() => services.appActivity.leave());
     await act(settle);
-    expect(storedRecord(services).fullName).toBe('New');
+    expect(storedRecord(services)?.fullName).toBe('New');
   });
 
   it('keeps an edited record over a restart, in English again', async () => {
@@ -141,7 +142,7 @@ describe('record edits', () => {
         await settle();
       });
     }
-    expect(storedRecord(services).fullName).toBe('Anna');
+    expect(storedRecord(services)?.fullName).toBe('Anna');
   });
 
   it.each([

@@ -1,16 +1,26 @@
 import { act } from '@testing-library/react-native';
 
-import { createFakeServices, createMemoryStore, settle } from '../../test-support/fakes';
+import {
+  createFakeServices,
+  createMemoryStore,
+  settle,
+  storedCurrentRecord,
+} from '../../test-support/fakes';
 import { renderCVHook, renderWithProviders } from '../../test-support/renderWithProviders';
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';
-import { CV_DATA_KEY, OPEN_ENTRY_KEY } from './persistence';
+import { CV_DATA_KEY, CV_PHOTO_KEY, OPEN_ENTRY_KEY } from './persistence';
 import { entryKey } from './recordPersistence';
 import { useRecordState, useRecordValue } from './RecordProvider';
+
+const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';
 
 async function renderCV(initial: Record<string, string> = {}) {
   const services = createFakeServices({ store: createMemoryStore(initial) });
   const rendered = await renderCVHook(services);
-  const stored = (key: string): CVData | null => JSON.parse(services.store.data.get(key) ?? 'null');
+  const stored = (key: string): CVData | null =>
+    key === CV_DATA_KEY
+      ? storedCurrentRecord(services.store)
+      : JSON.parse(services.store.data.get(key) ?? 'null');
   return { stored, ...rendered };
 }
 
@@ -73,6 +83,7 @@ describe('a record written by another tab', () => {
     const { result, services } = await renderCV({ [CV_DATA_KEY]: JSON.stringify(SAMPLE_CV_AR) });
     const writesBefore = services.store.writes.length;
     act(() => services.store.writeFromElsewhere(CV_DATA_KEY, JSON.stringify(newer)));
+    await act(settle);
     expect(result.current.cvData).toEqual(newer);
     act(() => services.appActivity.leave());
     await act(settle);
@@ -91,12 +102,38 @@ describe('a record written by another tab', () => {
     );
   });
 
+  it('comes with the photo the other tab stored apart from it, and this tab writes its own again', async () => {
+    const { result, services } = await renderCV({ [CV_DATA_KEY]: JSON.stringify(SAMPLE_CV_AR) });
+    // A new photo alone changes only its own key.
+    act(() => services.store.writeFromElsewhere(CV_PHOTO_KEY, PHOTO));
+    await act(settle);
+    expect(result.current.cvData).toEqual({ ...SAMPLE_CV_AR, profileImage: PHOTO });
+    act(() => services.store.writeFromElsewhere(CV_DATA_KEY, JSON.stringify(newer)));
+    await act(settle);
+    expect(result.current.cvData).toEqual({ ...newer, profileImage: PHOTO });
+
+    // The other tab takes the photo out again while an edit waits here: the edit is kept, and
+    // so is the photo that goes with it.
+    act(() => result.current.updateField('fullName', 'Typed here'));
+    act(() => {
+      services.store.writeFromElsewhere(CV_PHOTO_KEY, null);
+      services.store.writeFromElsewhere(CV_DATA_KEY, JSON.stringify(newer));
+    });
+    await act(settle);
+    expect(storedCurrentRecord(services.store)).toEqual({
+      ...newer,
+      fullName: 'Typed here',
+      profileImage: PHOTO,
+    });
+  });
+
   it.each([
     ['a damaged text', '{"fullName": "Half'],
     ['a removal', null],
   ])('leaves the record alone for %s', async (_case, value) => {
     const { result, services } = await renderCV({ [CV_DATA_KEY]: JSON.stringify(SAMPLE_CV_AR) });
     act(() => services.store.writeFromElsewhere(CV_DATA_KEY, value));
+    await act(settle);
     expect(result.current.cvData).toEqual(SAMPLE_CV_AR);
   });
 });

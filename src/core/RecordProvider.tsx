@@ -10,7 +10,14 @@ import {
 } from 'react';
 
 import type { CVData } from './cv';
-import { CV_DATA_KEY, loadStartupState, OPEN_ENTRY_KEY, readStoredRecord } from './persistence';
+import {
+  CV_DATA_KEY,
+  CV_PHOTO_KEY,
+  loadStartupState,
+  LOG_LINES,
+  OPEN_ENTRY_KEY,
+  readCurrentRecord,
+} from './persistence';
 import { usePreferences } from './PreferencesProvider';
 import { createRecordPersistence, type RecordPersistence } from './recordPersistence';
 import { useServices } from './ServicesProvider';
@@ -131,6 +138,22 @@ export function RecordProvider({ children }: { children?: ReactNode }) {
 
   // Another tab stored a newer record: adopted here unless an edit of this tab waits, which
   // then stays and is written at once.
+  const adoptOtherTabRecord = useCallback(
+    (newer: CVData | null) => {
+      if (!newer) return;
+      const isEditWaiting = persistence.current?.hasPending() ?? false;
+      // What waits goes out first: an edit over the other tab's record, or this tab's last
+      // record to its library entry, which the other tab's own writes then follow.
+      persistence.current?.flush();
+      if (isEditWaiting) {
+        latest.current.showSnack(latest.current.t.changes.keptOverOtherTab, 'error');
+        return;
+      }
+      skipNextSave.current = true;
+      dispatch({ type: 'SET_CV_DATA', data: newer });
+    },
+    [dispatch, latest],
+  );
   useEffect(
     () =>
       services.store.onExternalChange((key, value) => {
@@ -139,24 +162,15 @@ export function RecordProvider({ children }: { children?: ReactNode }) {
           setOpenEntryId(value);
           return;
         }
-        if (key !== CV_DATA_KEY || value === null) return;
-        const isEditWaiting = persistence.current?.hasPending() ?? false;
-        // What waits goes out first: an edit over the other tab's record, or this tab's last
-        // record to its library entry, which the other tab's own writes then follow.
-        persistence.current?.flush();
-        if (isEditWaiting) {
-          latest.current.showSnack(latest.current.t.changes.keptOverOtherTab, 'error');
-          return;
-        }
-        try {
-          const { record: newer } = readStoredRecord(value);
-          skipNextSave.current = true;
-          dispatch({ type: 'SET_CV_DATA', data: newer });
-        } catch {
-          // A half-written or damaged value from elsewhere is not taken.
-        }
+        // The record's text and its photo are two keys, and a new photo alone changes only its
+        // own: either change brings what the store holds now, both together.
+        if (key === CV_PHOTO_KEY) persistence.current?.forgetStoredPhoto();
+        else if (key !== CV_DATA_KEY) return;
+        readCurrentRecord(services.store).then(adoptOtherTabRecord, (error: unknown) =>
+          services.log.error(LOG_LINES.load, error),
+        );
       }),
-    [services, dispatch, latest],
+    [services, adoptOtherTabRecord],
   );
 
   const { importCVData } = edits;

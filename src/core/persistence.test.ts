@@ -4,9 +4,11 @@ import {
   createLatestWinsWriter,
   createThemeSaver,
   CV_DATA_KEY,
+  CV_PHOTO_KEY,
   decodeStoredRecord,
   readStoredRecord,
   UNREADABLE_BACKUP_KEY,
+  UNREADABLE_PHOTO_BACKUP_KEY,
   LOG_LINES,
   loadStartupState,
   THEME_KEY,
@@ -14,6 +16,8 @@ import {
 import { at } from '../../test-support/at';
 
 const SAMPLE_TEXT = JSON.stringify(SAMPLE_CV_AR);
+const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';
+const OTHER_PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
 
 describe('loadStartupState', () => {
   it.each([
@@ -29,6 +33,30 @@ describe('loadStartupState', () => {
     ['the word "system"', { [THEME_KEY]: 'system' }, 'system', null, true],
     ['another theme word', { [THEME_KEY]: 'Dark' }, 'system', null, true],
     ['an empty record text', { [CV_DATA_KEY]: '' }, 'system', null, true],
+    [
+      'a record and its photo stored apart',
+      { [CV_DATA_KEY]: SAMPLE_TEXT, [CV_PHOTO_KEY]: PHOTO },
+      'system',
+      { ...SAMPLE_CV_AR, profileImage: PHOTO },
+      true,
+    ],
+    [
+      'a record with its photo inside, as stored before, over one stored apart',
+      {
+        [CV_DATA_KEY]: JSON.stringify({ ...SAMPLE_CV_AR, profileImage: PHOTO }),
+        [CV_PHOTO_KEY]: OTHER_PHOTO,
+      },
+      'system',
+      { ...SAMPLE_CV_AR, profileImage: PHOTO },
+      true,
+    ],
+    [
+      'a photo stored apart that is no image',
+      { [CV_DATA_KEY]: SAMPLE_TEXT, [CV_PHOTO_KEY]: 'https://example.com/me.png' },
+      'system',
+      SAMPLE_CV_AR,
+      true,
+    ],
   ])('%s', async (_case, stored, themePreference, record, saveRightAway) => {
     const log = createRecordingLog();
     const state = await loadStartupState(createMemoryStore(stored), log);
@@ -46,7 +74,11 @@ describe('loadStartupState', () => {
     'treats %s as unreadable: backed up, logged, empty record, theme from the system',
     async (_case, text) => {
       const log = createRecordingLog();
-      const store = createMemoryStore({ [THEME_KEY]: 'dark', [CV_DATA_KEY]: text });
+      const store = createMemoryStore({
+        [THEME_KEY]: 'dark',
+        [CV_DATA_KEY]: text,
+        [CV_PHOTO_KEY]: PHOTO,
+      });
       const state = await loadStartupState(store, log);
       expect(state).toEqual({
         themePreference: 'system',
@@ -55,6 +87,7 @@ describe('loadStartupState', () => {
         saveRightAway: true,
       });
       expect(store.data.get(UNREADABLE_BACKUP_KEY)).toBe(text);
+      expect(store.data.get(UNREADABLE_PHOTO_BACKUP_KEY)).toBe(PHOTO);
       expect(log.entries.map((entry) => entry.message)).toEqual([
         LOG_LINES.load,
         LOG_LINES.backedUp,

@@ -1,15 +1,23 @@
 import type { DevLog } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
 import type { CVData } from './cv';
+import { isPhotoValue } from './photoValue';
 import { repairRecord, type RepairedRecord } from './recordRepair';
 
 export const CV_DATA_KEY = '@Zavrin_CV_Data';
+/**
+ * The current record's photo, kept apart from its text so that the text, written while typing,
+ * stays small. A record text with a photo of its own (as earlier versions stored it) keeps it.
+ */
+export const CV_PHOTO_KEY = '@Zavrin_CV_Photo';
 export const THEME_KEY = '@Zavrin_Theme';
 /**
  * Where a stored record that cannot be read is kept before the empty record replaces it. Not
  * under the library's per-CV prefix, so it is never taken for a saved CV.
  */
 export const UNREADABLE_BACKUP_KEY = '@Zavrin_Unreadable_CV_Data';
+/** The photo that went with the unreadable record, kept beside its backup. */
+export const UNREADABLE_PHOTO_BACKUP_KEY = '@Zavrin_Unreadable_CV_Photo';
 /** The id of the library entry the editor's record belongs to; absent when it belongs to none. */
 export const OPEN_ENTRY_KEY = '@Zavrin_CV_Open_Entry';
 
@@ -74,6 +82,41 @@ export function decodeStoredRecord(text: string): CVData {
   return readStoredRecord(text).record;
 }
 
+/** The current record with its photo: its own, or else the one stored apart from it. */
+async function withStoredPhoto(store: KeyValueStore, record: CVData): Promise<CVData> {
+  if (record.profileImage) return record;
+  const photo = await store.getItem(CV_PHOTO_KEY);
+  return isPhotoValue(photo) ? { ...record, profileImage: photo } : record;
+}
+
+/**
+ * The current record as the store holds it now, with its photo; `null` when there is none or
+ * its text cannot be read (a half-written or damaged value is not taken).
+ */
+export async function readCurrentRecord(store: KeyValueStore): Promise<CVData | null> {
+  const text = await store.getItem(CV_DATA_KEY);
+  if (!text) return null;
+  let record: CVData;
+  try {
+    record = readStoredRecord(text).record;
+  } catch {
+    return null;
+  }
+  return withStoredPhoto(store, record);
+}
+
+/** Copies an unreadable record, and the photo stored apart from it, to the backup keys. */
+async function backUpUnreadable(store: KeyValueStore, text: string): Promise<boolean> {
+  try {
+    await store.setItem(UNREADABLE_BACKUP_KEY, text);
+    const photo = await store.getItem(CV_PHOTO_KEY);
+    if (photo) await store.setItem(UNREADABLE_PHOTO_BACKUP_KEY, photo);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function readThemePreference(stored: string | null): ThemePreference {
   return stored === 'dark' || stored === 'light' ? stored : 'system';
 }
@@ -94,17 +137,12 @@ export async function loadStartupState(store: KeyValueStore, log: DevLog): Promi
     return { themePreference: 'system', record: null, openEntryId: null, saveRightAway: false };
   }
   if (!text) return { themePreference, record: null, openEntryId: null, saveRightAway: true };
+  let repaired: RepairedRecord;
   try {
-    const { record, defaulted } = readStoredRecord(text);
-    if (defaulted.length > 0) log.error(LOG_LINES.repaired, defaulted.join(', '));
-    const openEntryId = await store.getItem(OPEN_ENTRY_KEY).catch(() => null);
-    return { themePreference, record, openEntryId, saveRightAway: true };
+    repaired = readStoredRecord(text);
   } catch (error) {
     log.error(LOG_LINES.load, error);
-    const isBackedUp = await store.setItem(UNREADABLE_BACKUP_KEY, text).then(
-      () => true,
-      () => false,
-    );
+    const isBackedUp = await backUpUnreadable(store, text);
     if (isBackedUp) log.error(LOG_LINES.backedUp, UNREADABLE_BACKUP_KEY);
     // Without a copy the unreadable text stays where it is until the first real change.
     return {
@@ -114,6 +152,18 @@ export async function loadStartupState(store: KeyValueStore, log: DevLog): Promi
       saveRightAway: isBackedUp,
     };
   }
+  if (repaired.defaulted.length > 0) log.error(LOG_LINES.repaired, repaired.defaulted.join(', '));
+  let record: CVData;
+  try {
+    record = await withStoredPhoto(store, repaired.record);
+  } catch (error) {
+    // Without its photo the record would be written back without it: nothing is written
+    // before the first real change, as after a failed read of the record.
+    log.error(LOG_LINES.load, error);
+    return { themePreference, record: null, openEntryId: null, saveRightAway: false };
+  }
+  const openEntryId = await store.getItem(OPEN_ENTRY_KEY).catch(() => null);
+  return { themePreference, record, openEntryId, saveRightAway: true };
 }
 
 export interface LatestWinsWriter<T> {

@@ -6,7 +6,7 @@ import {
 } from '../../test-support/fakes';
 import { at } from '../../test-support/at';
 import { DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';
-import { CV_DATA_KEY, LOG_LINES } from './persistence';
+import { CV_DATA_KEY, CV_PHOTO_KEY, LOG_LINES } from './persistence';
 import {
   createRecordPersistence,
   createRecordSerializer,
@@ -51,13 +51,15 @@ describe('createRecordSerializer', () => {
     ],
   ])('stores a record %s as its JSON, measured in UTF-8 bytes', (_case, record, stored) => {
     const serialize = createRecordSerializer();
+    const { profileImage = '', ...body } = stored;
     const first = serialize(record);
-    expect(JSON.parse(first.text)).toEqual(stored);
-    expect(first.bytes).toBe(utf8Length(first.text));
+    expect(JSON.parse(first.whole())).toEqual(stored);
+    expect([JSON.parse(first.body), first.photo]).toEqual([body, profileImage]);
+    expect(first.bytes).toBe(utf8Length(first.whole()));
     // The second text reuses the photo's JSON and length and must still be the same record.
     const edited = serialize({ ...record, fullName: 'محمد Edited' });
-    expect(JSON.parse(edited.text)).toEqual({ ...stored, fullName: 'محمد Edited' });
-    expect(edited.bytes).toBe(utf8Length(edited.text));
+    expect(JSON.parse(edited.whole())).toEqual({ ...stored, fullName: 'محمد Edited' });
+    expect(edited.bytes).toBe(utf8Length(edited.whole()));
   });
 });
 
@@ -79,6 +81,9 @@ describe('createRecordPersistence', () => {
 
   it('logs a failed write and still writes the next change', async () => {
     const { store, log, writes, stored } = setUp();
+    writes.schedule({ record: named('as loaded'), entryId: null });
+    writes.flush();
+    await settle();
     store.holdWrites = true;
     writes.schedule({ record: named('first'), entryId: null });
     writes.flush();
@@ -99,7 +104,9 @@ describe('createRecordPersistence', () => {
     expect(store.writes).toEqual([]);
     clock.advance(RECORD_WRITE_TIMES.idleMs);
     await settle();
-    expect(store.writes.map((write) => write.key)).toEqual([CV_DATA_KEY, entryKey('7')]);
+    expect(store.writes.map((write) => write.key).sort()).toEqual(
+      [CV_DATA_KEY, CV_PHOTO_KEY, entryKey('7')].sort(),
+    );
     expect(stored(entryKey('7'))).toEqual(named('Tam'));
   });
 
@@ -112,7 +119,7 @@ describe('createRecordPersistence', () => {
       clock.advance(keyGapMs);
     }
     await settle();
-    expect(store.writes.map((write) => write.key)).toEqual([CV_DATA_KEY]);
+    expect(store.writes.map((write) => write.key)).toEqual([CV_PHOTO_KEY, CV_DATA_KEY]);
     clock.advance(RECORD_WRITE_TIMES.idleMs);
     await settle();
     expect(stored(CV_DATA_KEY)).toEqual(named(`key ${keys}`));
@@ -138,6 +145,70 @@ describe('createRecordPersistence', () => {
     expect(stored(entryKey('1'))).toEqual(named('Edited first'));
     expect(stored(entryKey('2'))).toEqual(named('Second as stored'));
     expect(stored(CV_DATA_KEY)).toEqual(named('Second as stored'));
+  });
+
+  describe('the photo', () => {
+    const photo = 'data:image/png;base64,iVBORw0KGgo=';
+    const withPhoto = { ...named('Photo'), profileImage: photo };
+
+    it('is kept under a key of its own, written first and only when it changes', async () => {
+      const { store, writes, stored } = setUp();
+      const writeNow = async (record: CVData) => {
+        const before = store.writes.length;
+        writes.schedule({ record, entryId: '7' });
+        writes.flush();
+        await settle();
+        return store.writes.slice(before).map(({ key, value }) => [key, value !== null]);
+      };
+      expect(await writeNow(withPhoto)).toEqual([
+        [CV_PHOTO_KEY, true],
+        [entryKey('7'), true],
+        [CV_DATA_KEY, true],
+      ]);
+      expect(stored(CV_DATA_KEY)).toEqual(named('Photo'));
+      expect(store.data.get(CV_PHOTO_KEY)).toBe(photo);
+      // A library entry keeps its photo inside it.
+      expect(stored(entryKey('7'))).toEqual(withPhoto);
+
+      expect(await writeNow({ ...withPhoto, fullName: 'Photo edited' })).toEqual([
+        [CV_DATA_KEY, true],
+        [entryKey('7'), true],
+      ]);
+      expect(await writeNow(named('Photo removed'))).toEqual([
+        [CV_PHOTO_KEY, false],
+        [entryKey('7'), true],
+        [CV_DATA_KEY, true],
+      ]);
+      expect(store.data.has(CV_PHOTO_KEY)).toBe(false);
+    });
+
+    it('is written again after a failed write, and after another tab wrote its own', async () => {
+      const { store, log, writes } = setUp();
+      const photoWrites = () => store.writes.filter(({ key }) => key === CV_PHOTO_KEY).length;
+      store.holdWrites = true;
+      writes.schedule({ record: withPhoto, entryId: null });
+      writes.flush();
+      const failure = new Error('quota exceeded');
+      at(store.pending, 0).fail(failure);
+      await settle();
+      // The text is written all the same.
+      at(store.pending, 0).complete();
+      await settle();
+      expect(log.entries).toEqual([{ message: LOG_LINES.saveRecord, error: failure }]);
+      store.holdWrites = false;
+
+      writes.schedule({ record: { ...withPhoto, fullName: 'Again' }, entryId: null });
+      writes.flush();
+      await settle();
+      expect([photoWrites(), store.data.get(CV_PHOTO_KEY)]).toEqual([2, photo]);
+
+      store.writeFromElsewhere(CV_PHOTO_KEY, 'data:image/png;base64,AAAA');
+      writes.forgetStoredPhoto();
+      writes.schedule({ record: { ...withPhoto, fullName: 'Kept here' }, entryId: null });
+      writes.flush();
+      await settle();
+      expect([photoWrites(), store.data.get(CV_PHOTO_KEY)]).toEqual([3, photo]);
+    });
   });
 
   it('refuses a record past the size bound, naming its largest part', async () => {

@@ -6,6 +6,7 @@ import type { CVData } from './cv';
 import {
   createLatestWinsWriter,
   CV_DATA_KEY,
+  CV_PHOTO_KEY,
   LOG_LINES,
   OPEN_ENTRY_KEY,
   type LatestWinsWriter,
@@ -34,32 +35,41 @@ export interface RecordSnapshot {
   entryId: string | null;
 }
 
-/** A record's stored text and its length in UTF-8 bytes. */
+/** A record as it is stored: its text without the photo, the photo, and the whole text. */
 export interface SerializedRecord {
-  text: string;
+  /** The record without its photo, which the current-record key holds. */
+  body: string;
+  /** The photo, `''` for none. */
+  photo: string;
+  /** The whole record, photo included, as a library entry holds it. */
+  whole(): string;
+  /** The whole record's length in UTF-8 bytes. */
   bytes: number;
 }
 
 const PHOTO_MEMBER = ',"profileImage":';
 
 /**
- * The record's stored text. The photo's JSON and its length are worked out once per photo, so a
+ * The record's stored texts. The photo's JSON and its length are worked out once per photo, so a
  * record that changes in its texts only is not serialised or measured with its photo again.
  */
 export function createRecordSerializer(): (record: CVData) => SerializedRecord {
   let photo: { text: string; json: string; bytes: number } | null = null;
   return (record) => {
-    const { profileImage, ...rest } = record;
+    const { profileImage = '', ...rest } = record;
     const body = JSON.stringify(rest);
     const bodyBytes = utf8Length(body);
-    if (!profileImage) return { text: body, bytes: bodyBytes };
+    if (!profileImage) return { body, photo: '', whole: () => body, bytes: bodyBytes };
     if (photo?.text !== profileImage) {
       const json = JSON.stringify(profileImage);
       photo = { text: profileImage, json, bytes: utf8Length(json) };
     }
+    const { json } = photo;
     return {
+      body,
+      photo: profileImage,
       // The body's closing brace moves behind the photo.
-      text: `${body.slice(0, -1)}${PHOTO_MEMBER}${photo.json}}`,
+      whole: () => `${body.slice(0, -1)}${PHOTO_MEMBER}${json}}`,
       bytes: bodyBytes + PHOTO_MEMBER.length + photo.bytes,
     };
   };
@@ -82,7 +92,12 @@ export interface RecordPersistence {
   hasPending(): boolean;
   /** Remembers which library entry is open (written at once; it changes rarely). */
   saveOpenEntry(entryId: string | null): void;
+  /** Someone else wrote the stored photo: the next write of the record writes its own again. */
+  forgetStoredPhoto(): void;
 }
+
+/** What the photo key holds as far as this writer knows; `undefined` until it has written it. */
+type KnownPhoto = string | undefined;
 
 /**
  * The writes of the editor's record: coalesced while typing, always the newest one kept, written
@@ -96,10 +111,21 @@ export function createRecordPersistence({
 }: RecordPersistenceDeps): RecordPersistence {
   const serialize = createRecordSerializer();
   const onError = (error: unknown) => log.error(LOG_LINES.saveRecord, error);
-  const current = createLatestWinsWriter<string>(
-    (text) => store.setItem(CV_DATA_KEY, text),
-    onError,
-  );
+  // The photo goes first, and only when it is not the one stored: a record text never stands
+  // in the store before the photo it goes with. A failed photo write does not hold back the
+  // text, and the photo is written again with the next record.
+  let storedPhoto: KnownPhoto;
+  const current = createLatestWinsWriter<SerializedRecord>(async ({ body, photo }) => {
+    if (photo !== storedPhoto) {
+      try {
+        await (photo ? store.setItem(CV_PHOTO_KEY, photo) : store.removeItem(CV_PHOTO_KEY));
+        storedPhoto = photo;
+      } catch (error) {
+        onError(error);
+      }
+    }
+    await store.setItem(CV_DATA_KEY, body);
+  }, onError);
   const entryWriters = new Map<string, LatestWinsWriter<string>>();
   const entryWriter = (id: string) => {
     let writer = entryWriters.get(id);
@@ -115,22 +141,22 @@ export function createRecordPersistence({
   );
 
   // Both writes of a pause store the same record: it is serialised and measured once.
-  let last: { record: CVData; text: string | null } | null = null;
-  function storedText(record: CVData): string | null {
+  let last: { record: CVData; serialized: SerializedRecord | null } | null = null;
+  function serialized(record: CVData): SerializedRecord | null {
     if (last?.record !== record) {
-      const { text, bytes } = serialize(record);
-      const fits = bytes <= MAX_RECORD_BYTES;
+      const next = serialize(record);
+      const fits = next.bytes <= MAX_RECORD_BYTES;
       if (!fits) onTooLarge(largestPart(record));
-      last = { record, text: fits ? text : null };
+      last = { record, serialized: fits ? next : null };
     }
-    return last.text;
+    return last.serialized;
   }
 
   const currentWrites = createCoalescingWriter(
     clock,
     ({ record }: RecordSnapshot) => {
-      const text = storedText(record);
-      if (text !== null) current.save(text);
+      const stored = serialized(record);
+      if (stored) current.save(stored);
     },
     RECORD_WRITE_TIMES,
   );
@@ -138,8 +164,8 @@ export function createRecordPersistence({
     clock,
     ({ record, entryId }: RecordSnapshot) => {
       if (entryId === null) return;
-      const text = storedText(record);
-      if (text !== null) entryWriter(entryId).save(text);
+      const stored = serialized(record);
+      if (stored) entryWriter(entryId).save(stored.whole());
     },
     ENTRY_WRITE_TIMES,
   );
@@ -160,5 +186,8 @@ export function createRecordPersistence({
     flush,
     hasPending: currentWrites.hasPending,
     saveOpenEntry: (entryId) => openEntry.save(entryId),
+    forgetStoredPhoto() {
+      storedPhoto = undefined;
+    },
   };
 }

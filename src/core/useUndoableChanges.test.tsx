@@ -2,7 +2,12 @@ import { act } from '@testing-library/react-native';
 
 import type { CVContextValue } from '../app/CVProvider';
 import { clock } from '../platform/clock';
-import { createFakeServices, createMemoryStore, settle } from '../../test-support/fakes';
+import {
+  createFakeServices,
+  createMemoryStore,
+  settle,
+  storedCurrentRecord,
+} from '../../test-support/fakes';
 import { renderCVHook } from '../../test-support/renderWithProviders';
 import { cloneCV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';
 import { CV_DATA_KEY } from './persistence';
@@ -48,7 +53,7 @@ describe('changes that replace or remove content', () => {
     expect(result.current.cvData).toEqual(OWN_CV);
     act(() => services.appActivity.leave());
     await act(settle);
-    expect(JSON.parse(services.store.data.get(CV_DATA_KEY) ?? 'null')).toEqual(OWN_CV);
+    expect(storedCurrentRecord(services.store)).toEqual(OWN_CV);
   });
 
   it('names the action in Arabic and runs it once only', async () => {

@@ -1,3 +1,5 @@
+import type { CVData } from '../../src/core/cv';
+import { CV_DATA_KEY, CV_PHOTO_KEY } from '../../src/core/persistence';
 import type { KeyValueStore } from '../../src/platform/store';
 import { createDeferred } from './async';
 
@@ -88,4 +90,13 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryS
   }
 
   return memory;
+}
+
+/** The current record as the store holds it, with the photo kept under its own key. */
+export function storedCurrentRecord(store: MemoryStore): CVData | null {
+  const text = store.data.get(CV_DATA_KEY);
+  if (text === undefined) return null;
+  const record = JSON.parse(text) as CVData;
+  const photo = store.data.get(CV_PHOTO_KEY);
+  return photo && !record.profileImage ? { ...record, profileImage: photo } : record;
 }
