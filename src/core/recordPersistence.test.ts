@@ -3,6 +3,7 @@ import {
   createMemoryStore,
   createRecordingLog,
   settle,
+  type MemoryStore,
 } from '../../test-support/fakes';
 import { at } from '../../test-support/at';
 import { DEFAULT_CV, SAMPLE_CV_AR, SAMPLE_CV_EN, type CVData } from './cv';
@@ -32,6 +33,16 @@ function setUp() {
   });
   const stored = (key: string): unknown => JSON.parse(store.data.get(key) ?? 'null');
   return { store, log, clock, refused, writes, stored };
+}
+
+/** Fails the oldest write the store holds back, then completes the one after it. */
+async function failFirstWriteThenCompleteNext(store: MemoryStore) {
+  const failure = new Error('quota exceeded');
+  at(store.pending, 0).fail(failure);
+  await settle();
+  at(store.pending, 0).complete();
+  await settle();
+  return failure;
 }
 
 describe('createRecordSerializer', () => {
@@ -89,11 +100,7 @@ describe('createRecordPersistence', () => {
     writes.flush();
     writes.schedule({ record: named('second'), entryId: null });
     writes.flush();
-    const failure = new Error('quota exceeded');
-    at(store.pending, 0).fail(failure);
-    await settle();
-    at(store.pending, 0).complete();
-    await settle();
+    const failure = await failFirstWriteThenCompleteNext(store);
     expect(log.entries).toEqual([{ message: LOG_LINES.saveRecord, error: failure }]);
     expect((stored(CV_DATA_KEY) as CVData).fullName).toBe('second');
   });
@@ -188,12 +195,8 @@ describe('createRecordPersistence', () => {
       store.holdWrites = true;
       writes.schedule({ record: withPhoto, entryId: null });
       writes.flush();
-      const failure = new Error('quota exceeded');
-      at(store.pending, 0).fail(failure);
-      await settle();
-      // The text is written all the same.
-      at(store.pending, 0).complete();
-      await settle();
+      // The photo's write fails; the text is written all the same.
+      const failure = await failFirstWriteThenCompleteNext(store);
       expect(log.entries).toEqual([{ message: LOG_LINES.saveRecord, error: failure }]);
       store.holdWrites = false;
 
