@@ -96,9 +96,6 @@ export interface RecordPersistence {
   forgetStoredPhoto(): void;
 }
 
-/** What the photo key holds as far as this writer knows; `undefined` until it has written it. */
-type KnownPhoto = string | undefined;
-
 /**
  * The writes of the editor's record: coalesced while typing, always the newest one kept, written
  * to the current-record key and back to the open library entry, never past the size bound.
@@ -113,8 +110,9 @@ export function createRecordPersistence({
   const onError = (error: unknown) => log.error(LOG_LINES.saveRecord, error);
   // The photo goes first, and only when it is not the one stored: a record text never stands
   // in the store before the photo it goes with. A failed photo write does not hold back the
-  // text, and the photo is written again with the next record.
-  let storedPhoto: KnownPhoto;
+  // text, and the photo is written again with the next record. `storedPhoto` is what the photo
+  // key holds as far as this writer knows: `undefined` until it has written it.
+  let storedPhoto: string | undefined;
   const current = createLatestWinsWriter<SerializedRecord>(async ({ body, photo }) => {
     if (photo !== storedPhoto) {
       try {
