@@ -154,6 +154,22 @@ test.describe('step checks', () => {
     expect(await fullName.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
   });
 
+  test('autofill is offered for the contact fields alone, each named', async ({ page }) => {
+    await button(page, 'Load Sample CV').click();
+    await button(page, 'Next').click();
+    const [fullName, address, phone, email] = personalInputs(page);
+    const named = [
+      [fullName, 'name'],
+      [address, 'street-address'],
+      [phone, 'tel'],
+      [email, 'email'],
+    ] as const;
+    for (const [input, kind] of named) await expect(input).toHaveAttribute('autocomplete', kind);
+    await button(page, 'Next').click();
+    const job = page.getByTestId('experience-0');
+    await expect(field(job, en.experienceStep.jobTitle)).toHaveAttribute('autocomplete', 'off');
+  });
+
   test('Enter in a field keeps the page and what was typed', async ({ page }) => {
     await button(page, 'Next').click();
     const fullName = field(page, en.labels.fullName);

@@ -16,17 +16,25 @@ import { RecordTextInput } from './RecordTextInput';
 import { StepHeading } from './StepHeading';
 
 const PERSONAL_FIELDS = [
-  { field: 'fullName', select: (record: CVData) => record.fullName, props: {} },
-  { field: 'address', select: (record: CVData) => record.address, props: {} },
+  {
+    field: 'fullName',
+    select: (record: CVData) => record.fullName,
+    props: { autoComplete: 'name' },
+  },
+  {
+    field: 'address',
+    select: (record: CVData) => record.address,
+    props: { autoComplete: 'street-address' },
+  },
   {
     field: 'phone',
     select: (record: CVData) => record.phone,
-    props: { keyboardType: 'phone-pad' },
+    props: { keyboardType: 'phone-pad', autoComplete: 'tel' },
   },
   {
     field: 'email',
     select: (record: CVData) => record.email,
-    props: { keyboardType: 'email-address', autoCapitalize: 'none' },
+    props: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
   },
   { field: 'summary', select: (record: CVData) => record.summary, props: { multiline: true } },
 ] as const;
