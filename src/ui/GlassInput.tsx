@@ -148,7 +148,10 @@ const GlassField = memo(function GlassField({
   onBlur,
   ...fieldProps
 }: GlassFieldProps) {
-  const [isEditorOpen, setIsEditorOpen] = useState(false);
+  // The editor sheet is made when it is first opened and kept for its closing slide and later
+  // opens: a step with 30 jobs would otherwise hold some 90 closed sheets, each a window of its
+  // own at the end of the page.
+  const [editor, setEditor] = useState<'unopened' | 'open' | 'closed'>('unopened');
   const [isFocused, setIsFocused] = useState(false);
   const theme = getTheme(isDarkMode);
   const placeholderColor = theme.placeholderText;
@@ -188,7 +191,7 @@ const GlassField = memo(function GlassField({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={() => setIsEditorOpen(true)}
+        onPress={() => setEditor('open')}
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}
         style={[styles.preview, NO_BROWSER_RING, bareRing]}
@@ -258,10 +261,10 @@ const GlassField = memo(function GlassField({
         isDarkMode={isDarkMode}
         isRTL={isRTL}
       />
-      {mode === 'editor' && (
+      {mode === 'editor' && editor !== 'unopened' && (
         <LargeTextEditorSheet
-          visible={isEditorOpen}
-          onClose={() => setIsEditorOpen(false)}
+          visible={editor === 'open'}
+          onClose={() => setEditor('closed')}
           label={label}
           value={value}
           placeholder={placeholder}
