@@ -228,14 +228,17 @@ test.describe('a bottom sheet', () => {
 test('a button shrinks to its press depth while held and springs back after', async ({ page }) => {
   const next = button(page, 'Next');
   const content = next.locator(':scope > div').first();
+  const transformOf = () => content.evaluate((element) => getComputedStyle(element).transform);
   const scaleOf = () =>
     content.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+  // At rest the content is not transformed at all, so it costs the browser no layer of its own.
+  expect(await transformOf()).toBe('none');
   const box = (await next.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect.poll(scaleOf).toBeCloseTo(0.88, 2);
   await page.mouse.up();
-  await expect.poll(scaleOf).toBeCloseTo(1, 2);
+  await expect.poll(transformOf).toBe('none');
 });
 
 test('the snack shows above the dimmed backdrop of an open sheet', async ({ page, context }) => {

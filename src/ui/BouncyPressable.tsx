@@ -30,6 +30,11 @@ export type BouncyPressableProps = {
 const PRESS_SPRING = { friction: 8, tension: 300 };
 const RELEASE_SPRING = { friction: 3, tension: 120 };
 
+// Where the springs run in JavaScript (the browser), the content carries its scale only from the
+// press until the release spring settles. A transform at rest would still be a layer of its own
+// for the browser to composite on every frame, and a step shows some 30 of these buttons.
+const SCALES_AT_REST = USE_NATIVE_DRIVER;
+
 /** A touch target whose content shrinks while pressed and springs back on release. */
 export function BouncyPressable({
   children,
@@ -46,6 +51,7 @@ export function BouncyPressable({
   testID,
 }: BouncyPressableProps) {
   const [scale] = useState(() => new Animated.Value(1));
+  const [isScaled, setIsScaled] = useState(SCALES_AT_REST);
   const pressAnimation = useRef<Animated.CompositeAnimation | null>(null);
   const releaseAnimation = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -53,6 +59,7 @@ export function BouncyPressable({
     if (disabled) return;
     releaseAnimation.current?.stop();
     if (haptic) haptics.press();
+    setIsScaled(true);
     pressAnimation.current = Animated.spring(scale, {
       toValue: pressDepth,
       ...PRESS_SPRING,
@@ -69,7 +76,9 @@ export function BouncyPressable({
       ...RELEASE_SPRING,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
-    releaseAnimation.current.start();
+    releaseAnimation.current.start(({ finished }) => {
+      if (finished && !SCALES_AT_REST) setIsScaled(false);
+    });
   };
 
   return (
@@ -86,7 +95,9 @@ export function BouncyPressable({
       accessibilityState={disabled ? { disabled: true } : undefined}
       aria-checked={ariaChecked}
     >
-      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+      <Animated.View style={[style, isScaled && { transform: [{ scale }] }]}>
+        {children}
+      </Animated.View>
     </Pressable>
   );
 }
