@@ -14,7 +14,7 @@ import {
   entryKey,
   RECORD_WRITE_TIMES,
 } from './recordPersistence';
-import { utf8Length, type RecordPart } from './recordSize';
+import { MAX_RECORD_BYTES, utf8Length, type RecordPart } from './recordSize';
 
 function named(fullName: string): CVData {
   return { ...DEFAULT_CV, fullName };
@@ -60,18 +60,32 @@ describe('createRecordSerializer', () => {
       { ...SAMPLE_CV_AR, profileImage: photo },
       { ...SAMPLE_CV_AR, profileImage: photo },
     ],
-  ])('stores a record %s as its JSON, measured in UTF-8 bytes', (_case, record, stored) => {
+  ])('stores a record %s as its JSON', (_case, record, stored) => {
     const serialize = createRecordSerializer();
     const { profileImage = '', ...body } = stored;
     const first = serialize(record);
     expect(JSON.parse(first.whole())).toEqual(stored);
     expect([JSON.parse(first.body), first.photo]).toEqual([body, profileImage]);
-    expect(first.bytes).toBe(utf8Length(first.whole()));
     // The second text reuses the photo's JSON and length and must still be the same record.
     const edited = serialize({ ...record, fullName: 'محمد Edited' });
     expect(JSON.parse(edited.whole())).toEqual({ ...stored, fullName: 'محمد Edited' });
-    expect(edited.bytes).toBe(utf8Length(edited.whole()));
   });
+
+  it.each([
+    ['without a photo', 'é', 2, SAMPLE_CV_AR],
+    ['with a photo', 'é', 2, { ...SAMPLE_CV_AR, profileImage: photo }],
+    ['with a photo', '€', 3, { ...SAMPLE_CV_AR, profileImage: photo }],
+  ])(
+    'lets a record %s fill the size bound to its last UTF-8 byte (%s)',
+    (_case, letter, width, record) => {
+      const serialize = createRecordSerializer();
+      const room = MAX_RECORD_BYTES - utf8Length(serialize({ ...record, summary: '' }).whole());
+      const summary = letter.repeat(Math.floor(room / width)) + 'a'.repeat(room % width);
+      const full = serialize({ ...record, summary });
+      expect([utf8Length(full.whole()), full.fits]).toEqual([MAX_RECORD_BYTES, true]);
+      expect(serialize({ ...record, summary: `${summary}a` }).fits).toBe(false);
+    },
+  );
 });
 
 describe('createRecordPersistence', () => {

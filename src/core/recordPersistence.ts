@@ -43,8 +43,8 @@ export interface SerializedRecord {
   photo: string;
   /** The whole record, photo included, as a library entry holds it. */
   whole(): string;
-  /** The whole record's length in UTF-8 bytes. */
-  bytes: number;
+  /** Whether the whole record stays within `MAX_RECORD_BYTES` in UTF-8. */
+  fits: boolean;
 }
 
 const PHOTO_MEMBER = ',"profileImage":';
@@ -58,8 +58,7 @@ export function createRecordSerializer(): (record: CVData) => SerializedRecord {
   return (record) => {
     const { profileImage = '', ...rest } = record;
     const body = JSON.stringify(rest);
-    const bodyBytes = utf8Length(body);
-    if (!profileImage) return { body, photo: '', whole: () => body, bytes: bodyBytes };
+    if (!profileImage) return { body, photo: '', whole: () => body, fits: fitsWith(body, 0) };
     if (photo?.text !== profileImage) {
       const json = JSON.stringify(profileImage);
       photo = { text: profileImage, json, bytes: utf8Length(json) };
@@ -70,9 +69,16 @@ export function createRecordSerializer(): (record: CVData) => SerializedRecord {
       photo: profileImage,
       // The body's closing brace moves behind the photo.
       whole: () => `${body.slice(0, -1)}${PHOTO_MEMBER}${json}}`,
-      bytes: bodyBytes + PHOTO_MEMBER.length + photo.bytes,
+      fits: fitsWith(body, PHOTO_MEMBER.length + photo.bytes),
     };
   };
+}
+
+/** Whether `body` and `otherBytes` more stay within the bound once stored in UTF-8. */
+function fitsWith(body: string, otherBytes: number): boolean {
+  // No UTF-16 unit takes more than three bytes in UTF-8, so most records need no count.
+  if (body.length * 3 + otherBytes <= MAX_RECORD_BYTES) return true;
+  return utf8Length(body) + otherBytes <= MAX_RECORD_BYTES;
 }
 
 export interface RecordPersistenceDeps {
@@ -143,9 +149,8 @@ export function createRecordPersistence({
   function serialized(record: CVData): SerializedRecord | null {
     if (last?.record !== record) {
       const next = serialize(record);
-      const fits = next.bytes <= MAX_RECORD_BYTES;
-      if (!fits) onTooLarge(largestPart(record));
-      last = { record, serialized: fits ? next : null };
+      if (!next.fits) onTooLarge(largestPart(record));
+      last = { record, serialized: next.fits ? next : null };
     }
     return last.serialized;
   }
