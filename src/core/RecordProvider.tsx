@@ -20,6 +20,7 @@ import {
 } from './persistence';
 import { usePreferences } from './PreferencesProvider';
 import { createRecordPersistence, type RecordPersistence } from './recordPersistence';
+import type { RecordSlice, RecordSubscriptions } from './recordSubscriptions';
 import { useServices } from './ServicesProvider';
 import { useSnack } from './SnackProvider';
 import { createStateContext } from './stateContext';
@@ -41,8 +42,11 @@ export interface RecordState extends RecordEdits {
   flushRecordWrites(): void;
   /** Hears of every edit and replacement as it is made; returns the way to stop. */
   onRecordChange(listener: RecordChangeListener): () => void;
-  /** Hears of every new record value; the subscription of `useSyncExternalStore`. */
-  subscribe(onNewRecord: () => void): () => void;
+  /**
+   * Hears of every new record value, or of those with a new `slice`; the subscription of
+   * `useSyncExternalStore`.
+   */
+  subscribe: RecordSubscriptions<CVData>['subscribe'];
 }
 
 const [RecordContext, useRecordState] = createStateContext<RecordState>('useRecordState');
@@ -62,16 +66,31 @@ export function useCVData(caller = 'useCVData'): CVData {
  * One part of the current record, picked by `select`; the caller renders again only when that
  * part changes, so a field is drawn again for its own keystrokes and not for its neighbours'.
  * `select` returns a part of the record as it is (a text, a list), not a new value; a `select`
- * kept from render to render spares React a check after each render.
+ * kept from render to render spares React a check after each render. With a `slice` (kept from
+ * render to render, and shared by the readers of one slice), `select` is asked only when that
+ * slice changes: it must read nothing of the record outside the slice.
  */
-export function useRecordValue<T>(select: (record: CVData) => T): T {
-  const { record, subscribe } = useRecordState('useRecordValue');
+export function useRecordValue<T>(select: (record: CVData) => T, slice?: RecordSlice<CVData>): T {
+  const { record, subscribe } = useRecordSubscription('useRecordValue', slice);
   const read = useMemo(() => readerOf(record, select), [record, select]);
   return useSyncExternalStore(subscribe, read);
 }
 
 function readerOf<T>(record: RefObject<CVData>, select: (record: CVData) => T): () => T {
   return () => select(record.current);
+}
+
+/** The record and the subscription to its new values, or to those with a new `slice`. */
+export function useRecordSubscription(
+  caller: string,
+  slice?: RecordSlice<CVData>,
+): { record: RefObject<CVData>; subscribe(onNewRecord: () => void): () => void } {
+  const { record, subscribe } = useRecordState(caller);
+  const subscribeToSlice = useMemo(
+    () => (slice ? (onNewRecord: () => void) => subscribe(onNewRecord, slice) : subscribe),
+    [subscribe, slice],
+  );
+  return { record, subscribe: subscribeToSlice };
 }
 
 export function RecordProvider({ children }: { children?: ReactNode }) {

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { splitCommaList } from './commaList';
 import { DEFAULT_CV, type CVData, type EducationItem, type WorkExperienceItem } from './cv';
 import { cvReducer, type CVAction } from './cvReducer';
+import { createRecordSubscriptions, type RecordSubscriptions } from './recordSubscriptions';
 
 /** The record operations of the application state. */
 export interface RecordEdits {
@@ -43,29 +44,19 @@ export function useRecord(): {
   dispatch(action: CVAction): void;
   edits: RecordEdits;
   onRecordChange(listener: RecordChangeListener): () => void;
-  subscribe(onNewRecord: () => void): () => void;
+  subscribe: RecordSubscriptions<CVData>['subscribe'];
 } {
   const record = useRef<CVData>(DEFAULT_CV);
   const [listeners] = useState(() => new Set<RecordChangeListener>());
-  const [subscribers] = useState(() => new Set<() => void>());
+  // For `useSyncExternalStore`: each new record value is announced as soon as it is made.
+  const [{ subscribe, announce }] = useState(() => createRecordSubscriptions(DEFAULT_CV));
 
   const dispatch = useCallback(
     (action: CVAction) => {
       record.current = cvReducer(record.current, action);
-      subscribers.forEach((onNewRecord) => onNewRecord());
+      announce(record.current);
     },
-    [subscribers],
-  );
-
-  // For `useSyncExternalStore`: each new record value is announced as soon as it is made.
-  const subscribe = useCallback(
-    (onNewRecord: () => void) => {
-      subscribers.add(onNewRecord);
-      return () => {
-        subscribers.delete(onNewRecord);
-      };
-    },
-    [subscribers],
+    [announce],
   );
 
   const onRecordChange = useCallback(

@@ -2,12 +2,15 @@ import { memo } from 'react';
 
 import type { CVData } from '../core/cv';
 import { useRecordValue } from '../core/RecordProvider';
+import type { RecordSlice } from '../core/recordSubscriptions';
 import { GlassInput, keepsTypedText, type GlassInputProps } from '../ui/GlassInput';
 import { useKeptRecordText } from './useKeptRecordText';
 
 export type RecordTextInputProps = Omit<GlassInputProps, 'value' | 'keptText'> & {
   /** Picks the field's text from the record; kept from render to render. */
   select(record: CVData): string;
+  /** The slice of the record that holds the text, if `select` reads nothing else. */
+  slice?: RecordSlice<CVData>;
 };
 
 /**
@@ -18,8 +21,8 @@ export const RecordTextInput = memo(function RecordTextInput(props: RecordTextIn
   return keepsTypedText(props) ? <KeptRecordText {...props} /> : <FollowedRecordText {...props} />;
 });
 
-function FollowedRecordText({ select, ...inputProps }: RecordTextInputProps) {
-  const value = useRecordValue(select);
+function FollowedRecordText({ select, slice, ...inputProps }: RecordTextInputProps) {
+  const value = useRecordValue(select, slice);
   return <GlassInput {...inputProps} value={value} />;
 }
 
@@ -28,7 +31,7 @@ function FollowedRecordText({ select, ...inputProps }: RecordTextInputProps) {
  * it: the record's answer to a key is that key's text, and only a text from elsewhere, or the
  * field emptied or filled, draws it again.
  */
-function KeptRecordText({ select, onChangeText, ...inputProps }: RecordTextInputProps) {
-  const { box } = useKeptRecordText(select, onChangeText, 'RecordTextInput');
+function KeptRecordText({ select, slice, onChangeText, ...inputProps }: RecordTextInputProps) {
+  const { box } = useKeptRecordText(select, onChangeText, 'RecordTextInput', slice);
   return <GlassInput {...inputProps} {...box} />;
 }

@@ -113,8 +113,11 @@ const JobBlock = memo(function JobBlock({ index, canRemove, onImproveTask }: Job
   const texts = t.experienceStep;
   const title = jobName(t, index);
   const errorOf = (path: string) => validationErrors[`workExperience.${index}.${path}`];
+  // The job's readers hear only of the records in which this job changed.
+  const job = useCallback((record: CVData) => record.workExperience[index], [index]);
   const tasks = useRecordValue(
     useCallback((record: CVData) => record.workExperience[index]?.mainTasks ?? NO_TASKS, [index]),
+    job,
   );
   const taskCount = tasks.length;
   const canRemoveTask = taskCount > 1;
@@ -168,6 +171,7 @@ const JobBlock = memo(function JobBlock({ index, canRemove, onImproveTask }: Job
         <RecordTextInput
           key={field}
           select={select}
+          slice={job}
           label={texts[field]}
           error={errorOf(field)}
           onChangeText={onChangeText}

@@ -1,7 +1,8 @@
 import { useMemo, useReducer, useState, useSyncExternalStore, type RefObject } from 'react';
 
 import type { CVData } from '../core/cv';
-import { useRecordState } from '../core/RecordProvider';
+import { useRecordSubscription } from '../core/RecordProvider';
+import type { RecordSlice } from '../core/recordSubscriptions';
 import { createKeptTextTracker, type KeptTextTracker, type ShownText } from '../ui/useKeptText';
 
 /** Works out the text a field shows for the record; kept from render to render. */
@@ -18,14 +19,15 @@ export interface KeptBoxProps {
  * For a browser text box that keeps its own text and shows a text of the record: what the box
  * is given, and the handler of its typing. The field is drawn again for a text from elsewhere,
  * when it is emptied or filled, and when the record keeps its text over what was typed, but not
- * for the record's echo of each key.
+ * for the record's echo of each key. A `slice` narrows what it hears of, as for `useRecordValue`.
  */
 export function useKeptRecordText(
   textOf: FieldText,
   onChangeText: ((text: string) => void) | undefined,
   caller: string,
+  slice?: RecordSlice<CVData>,
 ): { box: KeptBoxProps; redraw(): void } {
-  const { record, subscribe } = useRecordState(caller);
+  const { record, subscribe } = useRecordSubscription(caller, slice);
   const [tracker] = useState(() => createKeptTextTracker(textOf(record.current)));
   const read = useMemo(() => shownReader(tracker, record, textOf), [tracker, record, textOf]);
   const shown = useSyncExternalStore(subscribe, read);
