@@ -120,8 +120,8 @@ export function AppShell() {
 }
 
 /**
- * The header and its tools. Loading the sample reads the record, so this renders on every edit;
- * the header itself is memoised and does not.
+ * The header and its tools. What its tools read (the record's state, for loading the sample)
+ * draws this alone, not the shell; the header itself is memoised.
  */
 function ShellHeader() {
   const { activeStep } = useNavigation();
