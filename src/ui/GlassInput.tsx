@@ -149,7 +149,7 @@ const GlassField = memo(function GlassField({
   ...fieldProps
 }: GlassFieldProps) {
   // The editor sheet is made when it is first opened and kept for its closing slide and later
-  // opens: a step with 30 jobs would otherwise hold some 90 closed sheets, each a window of its
+  // opens: a step with 30 jobs would otherwise hold dozens of closed sheets, each a window of its
   // own at the end of the page.
   const [editor, setEditor] = useState<'unopened' | 'open' | 'closed'>('unopened');
   const [isFocused, setIsFocused] = useState(false);
