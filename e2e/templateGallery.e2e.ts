@@ -61,3 +61,27 @@ for (const language of ['en', 'ar'] as const) {
     });
   }
 }
+
+test('a gallery left for a while lets its pages go and has them again on return', async ({
+  page,
+  context,
+}) => {
+  await stayOffline(context);
+  await openApp(page);
+  const frames = page.locator('[data-testid^="template-thumbnail-"] iframe');
+  await expect(frames).toHaveCount(TEMPLATE_IDS.length);
+
+  await button(page, WORDS.en.next).click();
+  await field(page, translations.en.labels.fullName).pressSequentially('Layla Hassan');
+  // Kept for a quick return, then let go.
+  await expect(frames).toHaveCount(TEMPLATE_IDS.length);
+  await expect(frames).toHaveCount(0, { timeout: 10_000 });
+
+  await button(page, WORDS.en.previous).click();
+  await expect(frames).toHaveCount(TEMPLATE_IDS.length);
+  for (const id of TEMPLATE_IDS) {
+    const thumbnail = page.getByTestId(`template-thumbnail-${id}`);
+    await expect(thumbnail.locator('iframe')).toBeVisible();
+    expect(await documentOf(thumbnail)).toContain('Layla Hassan');
+  }
+});
