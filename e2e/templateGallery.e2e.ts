@@ -4,6 +4,7 @@ import {
   chooseLanguage,
   documentOf,
   field,
+  openWithSample,
   stayOffline,
   test,
   WORDS,
@@ -62,26 +63,32 @@ for (const language of ['en', 'ar'] as const) {
   }
 }
 
-test('a gallery left for a while lets its pages go and has them again on return', async ({
+test('the gallery lets its pages go two steps on and has them again on return', async ({
   page,
   context,
 }) => {
   await stayOffline(context);
-  await openApp(page);
+  await openWithSample(page, 'en');
   const frames = page.locator('[data-testid^="template-thumbnail-"] iframe');
   await expect(frames).toHaveCount(TEMPLATE_IDS.length);
 
   await button(page, WORDS.en.next).click();
-  await field(page, translations.en.labels.fullName).pressSequentially('Layla Hassan');
-  // Kept for a quick return, then let go.
+  const fullName = field(page, translations.en.labels.fullName);
+  await fullName.click();
+  await page.keyboard.press('End');
+  await fullName.pressSequentially(' Ali');
+  // Kept behind the next step, for Previous.
   await expect(frames).toHaveCount(TEMPLATE_IDS.length);
-  await expect(frames).toHaveCount(0, { timeout: 10_000 });
+  await button(page, WORDS.en.next).click();
+  await expect(page.getByTestId('step-experience')).toBeVisible();
+  await expect(frames).toHaveCount(0);
 
+  await button(page, WORDS.en.previous).click();
   await button(page, WORDS.en.previous).click();
   await expect(frames).toHaveCount(TEMPLATE_IDS.length);
   for (const id of TEMPLATE_IDS) {
     const thumbnail = page.getByTestId(`template-thumbnail-${id}`);
     await expect(thumbnail.locator('iframe')).toBeVisible();
-    expect(await documentOf(thumbnail)).toContain('Layla Hassan');
+    expect(await documentOf(thumbnail)).toContain(`${NAMES.en.sample} Ali`);
   }
 });

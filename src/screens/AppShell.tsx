@@ -9,7 +9,6 @@ import { useSheets } from '../core/SheetsProvider';
 import { useLoadSample } from '../core/useLoadSample';
 import { fillIn, stepTitle } from '../core/translations';
 import { NativeButton } from '../ui/NativeButton';
-import { useKeptAfterHidden } from '../ui/useKeptAfterHidden';
 import { useShownAfterFirstCommit } from '../ui/useShownAfterFirstCommit';
 import { pick, row } from '../ui/rtl';
 import { getTheme, LAYOUT, SPACING } from '../ui/tokens';
@@ -22,8 +21,8 @@ import { LATER_STEP_SCREENS, preloadLaterSteps } from './stepScreens';
 
 const CONTENT_TOP = 150;
 const NAV_BUTTON = 56;
-// How long the gallery stays mounted behind a later step, for a quick return to it.
-const GALLERY_KEPT_HIDDEN_MS = 5000;
+// The gallery is kept, hidden, up to this step: Previous from there shows it at once.
+const LAST_STEP_KEEPING_GALLERY = 1;
 
 /**
  * The main screen: header, the current step, the previous and next buttons and the sheets. It
@@ -39,7 +38,6 @@ export function AppShell() {
   // The frame commits first and the step's content in the next task: on a slow phone the two
   // together would hold the page for one long task, beneath the intro either way.
   const isStepShown = useShownAfterFirstCommit();
-  const isGalleryKept = useKeptAfterHidden(!LaterStep, GALLERY_KEPT_HIDDEN_MS);
 
   // The other steps' code arrives while the first step is looked at, so Next shows its step at once.
   useEffect(() => {
@@ -78,11 +76,12 @@ export function AppShell() {
           keyboardShouldPersistTaps="handled"
         >
           <StatusBanner />
-          {/* The gallery stays mounted, hidden, for a while after a later step is shown, so going
-              back to it soon shows it at once with the pages its cards already hold. Then it is
-              let go: each card's page is a document of its own, and in a phone's browser the
-              documents kept behind the other steps cost every frame those steps draw. */}
-          {isStepShown && isGalleryKept && (
+          {/* The gallery stays mounted, hidden, while the step after it is shown, so Previous
+              shows it at once with the pages its cards already hold. Further on it is let go,
+              in the same change of step: each card's page is a document of its own, and in a
+              phone's browser the documents kept behind the other steps cost every frame those
+              steps draw. */}
+          {isStepShown && activeStep <= LAST_STEP_KEEPING_GALLERY && (
             <Activity mode={LaterStep ? 'hidden' : 'visible'}>
               <Step0Template isShown={!LaterStep} />
             </Activity>
