@@ -116,7 +116,7 @@ const JobBlock = memo(function JobBlock({ index, canRemove, onImproveTask }: Job
   // The job's readers hear only of the records in which this job changed.
   const job = useCallback((record: CVData) => record.workExperience[index], [index]);
   const tasks = useRecordValue(
-    useCallback((record: CVData) => record.workExperience[index]?.mainTasks ?? NO_TASKS, [index]),
+    useCallback((record: CVData) => job(record)?.mainTasks ?? NO_TASKS, [job]),
     job,
   );
   const taskCount = tasks.length;
