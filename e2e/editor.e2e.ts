@@ -181,6 +181,23 @@ test.describe('step checks', () => {
     expect(await page.evaluate(() => 'pageBeforeEnter' in window)).toBe(true);
     await expect.poll(() => storedField(page, 'fullName')).toBe('Noor Ali');
   });
+
+  test('a text opened in its editor is typed on at its end, each time it is opened', async ({
+    page,
+  }) => {
+    await button(page, 'Load Sample CV').click();
+    await goForward(page, 'en', 2);
+    const task = page.getByRole('button', { name: 'Task 1', exact: true }).first();
+    const before = await task.innerText();
+    for (const added of [' Done.', ' Twice.']) {
+      await task.click();
+      await expect(field(page, 'Task 1')).toBeFocused();
+      await page.keyboard.type(added);
+      await button(page, en.buttons.save).click();
+      await expect(field(page, 'Task 1')).toHaveCount(0);
+    }
+    await expect(task).toHaveText(`${before} Done. Twice.`);
+  });
 });
 
 test('a photo stays when the file chooser is left empty, and goes with Remove Photo', async ({

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { usePreferences } from '../core/PreferencesProvider';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { NativeButton } from './NativeButton';
+import { placeCaretAtEnd } from './caretAtEnd';
 import { textAlign } from './rtl';
 import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY, getFontFamily, getTheme } from './tokens';
 
@@ -32,6 +33,7 @@ export function LargeTextEditorSheet({
   const theme = getTheme(isDarkMode);
   const [draft, setDraft] = useState(value);
   const [synced, setSynced] = useState({ visible: false, value });
+  const box = useRef<TextInput>(null);
 
   // The draft starts again from the field's value on every opening, and follows the value
   // when it changes while the sheet is open.
@@ -75,9 +77,12 @@ export function LargeTextEditorSheet({
         style={styles.scroll}
       >
         <TextInput
+          ref={box}
           autoFocus
           multiline
           value={draft}
+          // A browser focuses the box before its ref is set; a phone tells of the focus later.
+          onFocus={(event) => placeCaretAtEnd(box.current ?? event.target, draft.length)}
           onChangeText={setDraft}
           accessibilityLabel={label}
           placeholder={placeholder || label}
