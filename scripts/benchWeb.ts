@@ -5,6 +5,7 @@
  * fails on a slow run.
  */
 import type { AddressInfo } from 'node:net';
+import { availableParallelism, loadavg } from 'node:os';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -380,6 +381,7 @@ let baseURL = '';
 async function main(): Promise<void> {
   const sections = chosenSections(process.argv.slice(2));
   ensureWebBuild();
+  const load = watchMachineLoad();
   const server = await buildServer({ staticDir: 'dist' });
   await server.listen({ host: '127.0.0.1', port: 0 });
   baseURL = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
@@ -471,6 +473,7 @@ async function main(): Promise<void> {
       `Web app at ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs (keystrokes: the keys of ${KEY_RUNS} runs together)`,
     );
     console.log(table(['figure', 'target', 'cache', 'CPU', 'measured'], rows));
+    console.log(`\n${load.summary()}`);
     if (loads) {
       console.log(`\nLargest files of a cold load (kB over the wire):`);
       console.log(table(['file', 'kB', 'cache-control'], loads.cold.largest));
@@ -479,6 +482,26 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
+}
+
+/**
+ * The machine's 1-minute load average over the run. Other work on a shared machine slows the
+ * throttled runs: the same build's keys have taken a third longer under a load of five. The
+ * bench's own browser adds one or two.
+ */
+function watchMachineLoad() {
+  const now = () => loadavg()[0] ?? 0;
+  const start = now();
+  let highest = start;
+  const timer = setInterval(() => (highest = Math.max(highest, now())), 10_000).unref();
+  return {
+    summary() {
+      clearInterval(timer);
+      const end = now();
+      const figures = [start, Math.max(highest, end), end].map((value) => value.toFixed(1));
+      return `Machine load (1-minute average, ${availableParallelism()} cores): ${figures[0]} at the start, ${figures[1]} at most, ${figures[2]} at the end`;
+    },
+  };
 }
 
 function ms(value: number): string {
